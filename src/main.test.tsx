@@ -1,0 +1,70 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { recordBrowserCalls } from '../test/browserCalls';
+import { measurePlaceholderAsPlaced } from '../test/layout';
+import { nativeAnimations } from '../test/setup.native';
+import { MyApp, rootNavigation } from './main';
+
+const FRAME_MS = 1000 / 60;
+const HAND_OVER_MS = 55 + 3000;
+const logoOpacity = () => screen.getByTestId('splash-logo-box').props.style.opacity;
+const portalShown = () => screen.queryByTestId('navigation-bar') !== null;
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  recordBrowserCalls();
+  measurePlaceholderAsPlaced();
+});
+
+test('the first frame shows the splash, never the portal page', () => {
+  render(<MyApp />);
+  expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+  expect(portalShown()).toBe(false);
+});
+
+test('the logo starts fully transparent and is fully opaque once the 55 ms fade is over', () => {
+  render(<MyApp />);
+  expect(logoOpacity()).toBe(0);
+  advance(55 + 2 * FRAME_MS);
+  expect(logoOpacity()).toBe(1);
+});
+
+test('the portal page takes over 3055 ms after start, not earlier', () => {
+  render(<MyApp />);
+  advance(HAND_OVER_MS - 1);
+  expect(portalShown()).toBe(false);
+  advance(1 + 2 * FRAME_MS);
+  expect(portalShown()).toBe(true);
+});
+
+test('the hold starts when the fade-in ends, so a slow first frame delays the hand-over', () => {
+  let endFadeIn = () => {};
+  nativeAnimations().startAnimatingNode.mockImplementationOnce(
+    (_id: number, _tag: number, _config: unknown, onEnd: (result: object) => void) => {
+      endFadeIn = () => onEnd({ finished: true, value: 1 });
+    },
+  );
+  render(<MyApp />);
+  advance(555); // the fade-in's frames are 500 ms late
+  act(endFadeIn);
+  advance(3000 - 1);
+  expect(portalShown()).toBe(false);
+  advance(1);
+  expect(portalShown()).toBe(true);
+});
+
+test('after the hand-over the portal page is the only route and the fade-in is stopped', () => {
+  const timing = jest.spyOn(Animated, 'timing');
+  render(<MyApp />);
+  const splashCall = timing.mock.calls.findIndex(([, config]) => config.duration === 55);
+  const fadeIn = timing.mock.results[splashCall]?.value as Animated.CompositeAnimation;
+  const reset = jest.spyOn(fadeIn, 'reset');
+  advance(HAND_OVER_MS + 2 * FRAME_MS);
+  advance(1000); // the portal page's fade, and the stack letting go of the splash
+
+  expect(rootNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Portal']);
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(reset).toHaveBeenCalledTimes(1);
+});

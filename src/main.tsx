@@ -1,0 +1,56 @@
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { registerRootComponent } from 'expo';
+import { MD2Colors, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BrowserSurface } from './platform/browser-view/BrowserSurface';
+import { linearFadeRoute } from './platform/routes/fadeRoute';
+import { MyHomePage } from './portal/MyHomePage';
+import { PORTAL_ROUTE, type RootRoutes, SPLASH_ROUTE } from './routeNames';
+import { SplashScreen } from './splash/SplashScreen';
+import { appTheme } from './theme';
+
+/** English (United States) is the app's only locale. */
+export const APP_LOCALE = 'en-US';
+export const PORTAL_FADE_MS = 300;
+
+const Stack = createStackNavigator<RootRoutes>();
+export const rootNavigation = createNavigationContainerRef<RootRoutes>();
+
+// Beneath the screens: the splash's colour, so no white shows between them.
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: MD2Colors.grey900 },
+};
+const splashOptions = { headerShown: false };
+const portalOptions = linearFadeRoute(PORTAL_FADE_MS);
+
+export function MyApp() {
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <BrowserSurface>
+          <NavigationContainer
+            ref={rootNavigation}
+            theme={navigationTheme}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator initialRouteName={SPLASH_ROUTE}>
+              <Stack.Screen name={SPLASH_ROUTE} component={SplashScreen} options={splashOptions} />
+              <Stack.Screen name={PORTAL_ROUTE} component={MyHomePage} options={portalOptions} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </BrowserSurface>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(MyApp);
+}

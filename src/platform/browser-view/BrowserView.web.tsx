@@ -1,0 +1,69 @@
+// The browser view on the web: an iframe at the view's rectangle. What an iframe cannot do:
+// show a portal that forbids framing (X-Frame-Options, CSP frame-ancestors) - the browser
+// shows its refusal instead; read a frame of another origin (its address, title, history);
+// clear the cache or cookies; set the user agent, zoom, scroll bars or viewport; allow file
+// addresses; check addresses against a pattern; ignore certificate errors.
+import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+
+import type { Rect } from '../rect';
+import { frameAttributes } from './frameAttributes';
+import { FrameNavigator } from './frameNavigator.web';
+import type { ViewSettings } from './viewCalls';
+import { attachPageNavigator, useBrowserViewState } from './viewState';
+
+export function BrowserView() {
+  const state = useBrowserViewState();
+  if (state.kind === 'closed') return null;
+  return <PortalFrame key={state.launchId} settings={state.settings} rect={state.rect} />;
+}
+
+function PortalFrame({ settings, rect }: { settings: ViewSettings; rect: Rect | null }) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [navigator] = useState(() => new FrameNavigator(settings.url));
+  const { sandbox, allow } = useMemo(() => frameAttributes(settings), [settings]);
+
+  useEffect(() => {
+    const stopListening = navigator.follow(frame);
+    const detach = attachPageNavigator(navigator);
+    return () => {
+      detach();
+      stopListening();
+    };
+  }, [navigator]);
+
+  const place: CSSProperties = rect
+    ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height }
+    : { left: 0, top: 0, width: '100%', height: '100%' };
+  return (
+    <iframe
+      ref={frame}
+      src={settings.url}
+      title="Work portal"
+      data-testid="browser-view-frame"
+      sandbox={sandbox}
+      allow={allow}
+      onLoad={() => {
+        setLoaded(true);
+        navigator.frameLoaded();
+      }}
+      style={{
+        ...styles.frame,
+        ...place,
+        visibility: settings.hidden && !loaded ? 'hidden' : 'visible',
+      }}
+    />
+  );
+}
+
+const styles: { frame: CSSProperties } = {
+  frame: {
+    position: 'absolute',
+    display: 'block',
+    boxSizing: 'border-box',
+    border: 0,
+    margin: 0,
+    padding: 0,
+    pointerEvents: 'auto',
+  },
+};

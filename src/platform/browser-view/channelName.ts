@@ -1,0 +1,1 @@
+export const BROWSER_VIEW_CHANNEL = 'work-portal/browser-view';

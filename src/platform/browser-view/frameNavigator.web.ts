@@ -1,0 +1,121 @@
+import type { RefObject } from 'react';
+
+import type { PageNavigator } from './viewState';
+
+// The frame's history is part of the tab's session history, so going back from the frame's
+// first page would take the app's own page away. A marker entry guards against that: the app
+// sits on it, the frame's pages come after it, and a back step of ours that lands before it
+// is undone at once. A back press of the browser's own is left alone.
+const GUARD = 'workPortalGuard';
+const OWN_STEP_MS = 1000;
+
+let guardInstalled = false;
+let ownBackUntil = 0;
+
+const onGuardEntry = (): boolean =>
+  (window.history.state as Record<string, unknown> | null)?.[GUARD] === true;
+
+function pushGuard(): void {
+  window.history.pushState({ ...(window.history.state ?? {}), [GUARD]: true }, '');
+}
+
+function installGuard(): void {
+  if (guardInstalled) return;
+  guardInstalled = true;
+  if (!onGuardEntry()) pushGuard();
+  window.addEventListener('popstate', () => {
+    if (onGuardEntry() || Date.now() > ownBackUntil) return;
+    ownBackUntil = 0;
+    window.history.forward();
+  });
+}
+
+type FrameHistory = Pick<History, 'back' | 'forward'>;
+
+/**
+ * Drives a portal frame. A frame of the app's origin is driven through its own window; a
+ * frame of another origin cannot be read, so back and forward step through the tab's
+ * history, and reload loads the last address known for the frame again.
+ */
+export class FrameNavigator implements PageNavigator {
+  private lastKnownUrl: string;
+  private readonly portalOrigin: string;
+
+  private frameRef: RefObject<HTMLIFrameElement | null> | null = null;
+
+  constructor(startUrl: string) {
+    this.lastKnownUrl = startUrl;
+    this.portalOrigin = new URL(startUrl, window.location.href).origin;
+  }
+
+  /** Starts following the frame; returns the function that stops it. */
+  follow(frame: RefObject<HTMLIFrameElement | null>): () => void {
+    this.frameRef = frame;
+    installGuard();
+    const onMessage = (event: MessageEvent) => this.onMessage(event);
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      this.frameRef = null;
+    };
+  }
+
+  private frame(): HTMLIFrameElement | null {
+    return this.frameRef?.current ?? null;
+  }
+
+  frameLoaded(): void {
+    ownBackUntil = 0;
+  }
+
+  back(): void {
+    if (!onGuardEntry()) {
+      // The browser's own back button took the app off its guard: put it back, step nowhere.
+      pushGuard();
+      return;
+    }
+    ownBackUntil = Date.now() + OWN_STEP_MS;
+    this.history().back();
+  }
+
+  forward(): void {
+    this.history().forward();
+  }
+
+  reload(): void {
+    const view = this.frame()?.contentWindow;
+    if (!view) return;
+    try {
+      view.location.reload();
+    } catch {
+      view.location.replace(this.lastKnownUrl);
+    }
+  }
+
+  private history(): FrameHistory {
+    try {
+      const own = this.frame()?.contentWindow?.history;
+      if (own) {
+        void own.length; // throws for a frame of another origin
+        return own;
+      }
+    } catch {
+      // another origin: the tab's history it is
+    }
+    return window.history;
+  }
+
+  // A portal may tell its parent where it is, so that reload keeps to the current page; only
+  // the frame itself, speaking from the portal's origin about the portal's origin, is heard.
+  private onMessage(event: MessageEvent): void {
+    const data = event.data as { type?: unknown; href?: unknown } | null;
+    if (event.source !== this.frame()?.contentWindow || event.origin !== this.portalOrigin) return;
+    if (data?.type !== 'portal-location' || typeof data.href !== 'string') return;
+    try {
+      const url = new URL(data.href);
+      if (url.origin === this.portalOrigin) this.lastKnownUrl = url.href;
+    } catch {
+      // not an address
+    }
+  }
+}

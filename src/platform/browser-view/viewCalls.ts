@@ -1,0 +1,152 @@
+import type { ChannelArgs, ChannelValue } from '../channel';
+import type { Rect } from '../rect';
+
+/** What the view understands of the settings it is opened with. */
+export interface ViewSettings {
+  readonly url: string;
+  readonly withJavascript: boolean;
+  readonly clearCache: boolean;
+  readonly hidden: boolean;
+  readonly clearCookies: boolean;
+  readonly mediaPlaybackRequiresUserGesture: boolean;
+  readonly enableAppScheme: boolean;
+  readonly userAgent: string | null;
+  readonly withZoom: boolean;
+  readonly displayZoomControls: boolean;
+  readonly withLocalStorage: boolean;
+  readonly withLocalUrl: boolean;
+  readonly localUrlScope: string | null;
+  readonly scrollBar: boolean;
+  readonly supportMultipleWindows: boolean;
+  readonly appCacheEnabled: boolean;
+  readonly allowFileURLs: boolean;
+  readonly useWideViewPort: boolean;
+  readonly invalidUrlRegex: string | null;
+  readonly geolocationEnabled: boolean;
+  readonly withOverviewMode: boolean;
+  readonly debuggingEnabled: boolean;
+  readonly ignoreSSLErrors: boolean;
+  readonly javascriptChannelNames: readonly string[];
+}
+
+export type ViewCall =
+  | { readonly method: 'launch'; readonly settings: ViewSettings; readonly rect: Rect | null }
+  | { readonly method: 'resize'; readonly rect: Rect }
+  | { readonly method: 'close' }
+  | { readonly method: 'back' }
+  | { readonly method: 'forward' }
+  | { readonly method: 'reload' };
+
+/** The view's own choice for every setting that a "launch" leaves out. */
+const DEFAULTS: Omit<ViewSettings, 'url'> = {
+  withJavascript: true,
+  clearCache: false,
+  hidden: false,
+  clearCookies: false,
+  mediaPlaybackRequiresUserGesture: true,
+  enableAppScheme: true,
+  userAgent: null,
+  withZoom: true,
+  displayZoomControls: false,
+  withLocalStorage: true,
+  withLocalUrl: false,
+  localUrlScope: null,
+  scrollBar: true,
+  supportMultipleWindows: false,
+  appCacheEnabled: false,
+  allowFileURLs: false,
+  useWideViewPort: false,
+  invalidUrlRegex: null,
+  geolocationEnabled: false,
+  withOverviewMode: false,
+  debuggingEnabled: false,
+  ignoreSSLErrors: false,
+  javascriptChannelNames: [],
+};
+
+class BadCall extends Error {
+  constructor(method: string, problem: string) {
+    super(`${method}: ${problem}`);
+    this.name = 'BadCall';
+  }
+}
+
+const describe = (value: ChannelValue | undefined): string =>
+  value === undefined ? 'nothing' : JSON.stringify(value);
+
+function isObject(value: ChannelValue | undefined): value is ChannelArgs {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseRect(method: string, value: ChannelValue | undefined): Rect {
+  if (!isObject(value)) throw new BadCall(method, `"rect" must be a map, got ${describe(value)}`);
+  const side = (key: keyof Rect): number => {
+    const n = value[key];
+    if (typeof n !== 'number' || !Number.isFinite(n) || n < 0) {
+      throw new BadCall(
+        method,
+        `"rect.${key}" must be a finite number of at least 0, got ${describe(n)}`,
+      );
+    }
+    return n;
+  };
+  return { left: side('left'), top: side('top'), width: side('width'), height: side('height') };
+}
+
+function parseSettings(args: ChannelArgs): ViewSettings {
+  const url = args.url;
+  if (typeof url !== 'string' || url === '') {
+    throw new BadCall('launch', `"url" must be a non-empty string, got ${describe(url)}`);
+  }
+  const settings: Record<string, ChannelValue> = { url };
+  for (const [key, fallback] of Object.entries(DEFAULTS) as [string, ChannelValue][]) {
+    const value = args[key];
+    if (value === undefined) {
+      settings[key] = fallback;
+    } else if (!hasShapeOf(fallback, key, value)) {
+      throw new BadCall('launch', `"${key}" has the wrong type: ${describe(value)}`);
+    } else {
+      settings[key] = value;
+    }
+  }
+  const pattern = settings.invalidUrlRegex;
+  if (typeof pattern === 'string') {
+    try {
+      new RegExp(pattern);
+    } catch {
+      throw new BadCall('launch', `"invalidUrlRegex" is not a valid pattern: ${describe(pattern)}`);
+    }
+  }
+  return settings as unknown as ViewSettings;
+}
+
+const NULLABLE_TEXT = new Set(['userAgent', 'localUrlScope', 'invalidUrlRegex']);
+
+function hasShapeOf(fallback: ChannelValue, key: string, value: ChannelValue): boolean {
+  if (NULLABLE_TEXT.has(key)) return value === null || typeof value === 'string';
+  if (Array.isArray(fallback)) {
+    return Array.isArray(value) && value.every((item) => typeof item === 'string');
+  }
+  return typeof value === typeof fallback;
+}
+
+/** Checks a call from the app; a call of the wrong shape throws, naming the method and the fault. */
+export function parseViewCall(method: string, args: ChannelArgs): ViewCall {
+  switch (method) {
+    case 'launch':
+      return {
+        method,
+        settings: parseSettings(args),
+        rect: args.rect === undefined ? null : parseRect(method, args.rect),
+      };
+    case 'resize':
+      return { method, rect: parseRect(method, args.rect) };
+    case 'close':
+    case 'back':
+    case 'forward':
+    case 'reload':
+      return { method };
+    default:
+      throw new BadCall(method, 'unknown method');
+  }
+}

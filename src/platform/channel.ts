@@ -1,0 +1,72 @@
+// A named message channel between the app and a platform view: the app calls methods
+// (a name and a JSON-serialisable argument map, answered by a promise) and receives
+// events; the view side answers the calls and sends the events.
+
+export type ChannelValue =
+  | null
+  | boolean
+  | number
+  | string
+  | readonly ChannelValue[]
+  | { readonly [key: string]: ChannelValue };
+
+export type ChannelArgs = { readonly [key: string]: ChannelValue };
+
+export interface ChannelEvent {
+  readonly name: string;
+  readonly args: ChannelArgs;
+}
+
+/** Answers one call; throws (or rejects) to send a failed reply. */
+export type CallHandler = (
+  method: string,
+  args: ChannelArgs,
+) => ChannelValue | Promise<ChannelValue>;
+export type EventHandler = (event: ChannelEvent) => void;
+
+const viewSides = new Map<string, CallHandler>();
+const eventHandlers = new Map<string, EventHandler>();
+
+// Arguments cross the channel encoded, as they would to a native view: the receiver gets a
+// copy of what was sent at the moment of sending.
+function encoded<T extends ChannelValue>(value: T): () => T {
+  const text = JSON.stringify(value);
+  return () => JSON.parse(text) as T;
+}
+
+export function registerViewSide(channelName: string, handler: CallHandler): () => void {
+  viewSides.set(channelName, handler);
+  return () => {
+    if (viewSides.get(channelName) === handler) viewSides.delete(channelName);
+  };
+}
+
+/** Sends an event from the view side to whoever receives the channel's events now. */
+export function sendEvent(channelName: string, event: ChannelEvent): void {
+  const decode = encoded(event.args);
+  void Promise.resolve().then(() =>
+    eventHandlers.get(channelName)?.({ name: event.name, args: decode() }),
+  );
+}
+
+export class MethodChannel {
+  constructor(readonly name: string) {}
+
+  /** Calls are answered in the order in which they are made. */
+  invoke(method: string, args: ChannelArgs = {}): Promise<ChannelValue> {
+    const decode = encoded(args);
+    return Promise.resolve().then(() => {
+      const handler = viewSides.get(this.name);
+      if (!handler) {
+        throw new Error(`${method}: nothing answers on channel "${this.name}"`);
+      }
+      return handler(method, decode());
+    });
+  }
+
+  /** Makes `handler` the one receiver of this channel's events. */
+  setEventHandler(handler: EventHandler | null): void {
+    if (handler) eventHandlers.set(this.name, handler);
+    else eventHandlers.delete(this.name);
+  }
+}

@@ -1,0 +1,77 @@
+import { type ChannelEvent, type ChannelValue, MethodChannel } from '../platform/channel';
+import { BROWSER_VIEW_CHANNEL } from '../platform/browser-view/channelName';
+import type { Rect } from '../platform/rect';
+import { type BrowserSettings, launchArguments, rectMap } from './BrowserSettings';
+
+export interface Subscription {
+  cancel(): void;
+}
+
+type Reply = Promise<ChannelValue>;
+
+/**
+ * The one controller of the browser view in the process. Every operation sends one message
+ * and returns its pending reply at once; callers do not wait for it (`void controller.reload()`).
+ */
+export class BrowserController {
+  private static current: BrowserController | null = null;
+
+  /** The live controller, created on the first request after start or after a release. */
+  static shared(): BrowserController {
+    BrowserController.current ??= new BrowserController();
+    return BrowserController.current;
+  }
+
+  private readonly channel = new MethodChannel(BROWSER_VIEW_CHANNEL);
+  private readonly backListeners = new Set<() => void>();
+
+  private constructor() {
+    this.channel.setEventHandler((event) => this.onEvent(event));
+  }
+
+  open(settings: BrowserSettings, rect: Rect): Reply {
+    return this.channel.invoke('launch', launchArguments(settings, rect));
+  }
+
+  move(rect: Rect): Reply {
+    return this.channel.invoke('resize', { rect: rectMap(rect) });
+  }
+
+  close(): Reply {
+    return this.channel.invoke('close');
+  }
+
+  back(): Reply {
+    return this.channel.invoke('back');
+  }
+
+  forward(): Reply {
+    return this.channel.invoke('forward');
+  }
+
+  reload(): Reply {
+    return this.channel.invoke('reload');
+  }
+
+  /** Back requests from the view: it has no page history left to go back through. */
+  onBackRequest(listener: () => void): Subscription {
+    this.backListeners.add(listener);
+    return { cancel: () => this.backListeners.delete(listener) };
+  }
+
+  /** Forgets this controller; the next request creates a new one. */
+  release(): void {
+    if (BrowserController.current === this) BrowserController.current = null;
+  }
+
+  /** How many back-request listeners are subscribed; for checking that hosts let go. */
+  get backRequestListenerCount(): number {
+    return this.backListeners.size;
+  }
+
+  private onEvent(event: ChannelEvent): void {
+    // The view also reports loads, progress, errors and the like; the app acts on none of them.
+    if (event.name !== 'onBack') return;
+    for (const listener of [...this.backListeners]) listener();
+  }
+}

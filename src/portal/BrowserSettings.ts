@@ -1,0 +1,67 @@
+import type { ChannelArgs } from '../platform/channel';
+import type { Rect } from '../platform/rect';
+import { portalUrl } from './portalUrl';
+
+/** The settings the browser view is opened with, in the order in which they are sent. */
+export interface BrowserSettings {
+  readonly url: string;
+  readonly withJavascript: boolean;
+  readonly clearCache: boolean;
+  readonly hidden: boolean;
+  readonly clearCookies: boolean;
+  readonly mediaPlaybackRequiresUserGesture: boolean;
+  readonly enableAppScheme: boolean;
+  readonly userAgent: string | null;
+  readonly withZoom: boolean;
+  readonly displayZoomControls: boolean;
+  readonly withLocalStorage: boolean;
+  readonly withLocalUrl: boolean;
+  readonly localUrlScope: string | null;
+  readonly scrollBar: boolean;
+  readonly supportMultipleWindows: boolean;
+  readonly appCacheEnabled: boolean;
+  readonly allowFileURLs: boolean;
+  readonly useWideViewPort: boolean;
+  readonly invalidUrlRegex: string | null;
+  readonly geolocationEnabled: boolean;
+  readonly withOverviewMode: boolean;
+  readonly debuggingEnabled: boolean;
+  readonly ignoreSSLErrors: boolean;
+  readonly javascriptChannelNames: readonly string[];
+}
+
+export const browserSettings: BrowserSettings = {
+  url: portalUrl,
+  withJavascript: true,
+  clearCache: true,
+  hidden: false,
+  clearCookies: false,
+  mediaPlaybackRequiresUserGesture: true,
+  enableAppScheme: true,
+  userAgent: null,
+  withZoom: false,
+  displayZoomControls: false,
+  withLocalStorage: true,
+  withLocalUrl: false,
+  localUrlScope: null,
+  scrollBar: true,
+  supportMultipleWindows: false,
+  appCacheEnabled: true,
+  allowFileURLs: true,
+  useWideViewPort: false,
+  invalidUrlRegex: null,
+  geolocationEnabled: false,
+  withOverviewMode: false,
+  debuggingEnabled: true,
+  ignoreSSLErrors: false,
+  javascriptChannelNames: [],
+};
+
+export function rectMap(rect: Rect): ChannelArgs {
+  return { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
+}
+
+/** The "launch" arguments: the settings in their order, then "rect" when one is known. */
+export function launchArguments(settings: BrowserSettings, rect: Rect | null): ChannelArgs {
+  return rect ? { ...settings, rect: rectMap(rect) } : { ...settings };
+}

@@ -1,0 +1,33 @@
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BrowserController } from './BrowserController';
+import { BrowserHost } from './BrowserHost';
+import { browserSettings } from './BrowserSettings';
+import { NavigationBar } from './NavigationBar';
+import { WaitingPanel } from './WaitingPanel';
+
+const waitingPanel = <WaitingPanel />;
+
+/** The portal in the browser view over the body, with the navigation bar under it. */
+export function MyHomePage() {
+  const [controller] = useState(BrowserController.shared);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
+      <BrowserHost
+        settings={browserSettings}
+        waitingPanel={waitingPanel}
+        navigationBar={
+          <NavigationBar
+            onBack={() => void controller.back()}
+            onForward={() => void controller.forward()}
+            onReload={() => void controller.reload()}
+          />
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,61 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { IconButton, useTheme } from 'react-native-paper';
+
+export const NAVIGATION_BAR_HEIGHT = 50;
+
+interface Props {
+  onBack: () => void;
+  onForward: () => void;
+  onReload: () => void;
+}
+
+/** The bar under the portal: back, forward and reload, always enabled. */
+export function NavigationBar({ onBack, onForward, onReload }: Props) {
+  const { colors } = useTheme();
+  return (
+    <View style={[styles.bar, { backgroundColor: colors.primary }]} testID="navigation-bar">
+      <BarButton icon="arrow-back-ios" label="Back" testID="back-button" onPress={onBack} />
+      <BarButton
+        icon="arrow-forward-ios"
+        label="Forward"
+        testID="forward-button"
+        onPress={onForward}
+      />
+      <BarButton icon="autorenew" label="Reload" testID="reload-button" onPress={onReload} />
+    </View>
+  );
+}
+
+interface BarButtonProps {
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  testID: string;
+  onPress: () => void;
+}
+
+function BarButton({ icon, label, testID, onPress }: BarButtonProps) {
+  return (
+    <IconButton
+      icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={onPress}
+      // Plain icons on the bar: without a container colour MD2 draws a white disc behind them.
+      containerColor="transparent"
+      // Paper's default margin would make the spaces between the buttons wider than the ends.
+      style={styles.button}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: NAVIGATION_BAR_HEIGHT,
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    alignItems: 'center',
+  },
+  button: { margin: 0 },
+});

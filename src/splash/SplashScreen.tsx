@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
+import { MD2Colors } from 'react-native-paper';
+
+import { useRouteContext } from '../platform/routes/routeContext';
+import { handOver, rememberSplashContext } from './handOver';
+
+export const FADE_IN_MS = 55;
+export const HOLD_MS = 3000;
+const EASE_IN_CIRC = Easing.bezier(0.6, 0.04, 0.98, 0.335);
+const logo = require('../../assets/main_logo.png');
+
+/** The logo on a dark screen: fades in, holds, then hands over to the portal page. */
+export function SplashScreen() {
+  rememberSplashContext(useRouteContext());
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const fadeIn = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      easing: EASE_IN_CIRC,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    fadeIn.start(({ finished }) => {
+      if (finished) setTimeout(handOver, HOLD_MS);
+    });
+    return () => fadeIn.reset();
+  }, [opacity]);
+
+  return (
+    <View style={styles.screen} testID="splash-screen">
+      <Animated.View style={[styles.contentBox, { opacity }]} testID="splash-logo-box">
+        <Image source={logo} testID="splash-logo" />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: MD2Colors.grey900,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  contentBox: {
+    height: 250,
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+  },
+});

@@ -1,0 +1,21 @@
+import { applyViewCall } from '../src/platform/browser-view/viewState';
+import { BROWSER_VIEW_CHANNEL } from '../src/platform/browser-view/channelName';
+import { parseViewCall } from '../src/platform/browser-view/viewCalls';
+import { type ChannelArgs, registerViewSide } from '../src/platform/channel';
+
+export interface SentCall {
+  method: string;
+  args: ChannelArgs;
+}
+
+/** Puts the browser view's side on its channel and records every call that reaches it. */
+export function recordBrowserCalls(): SentCall[] {
+  const sent: SentCall[] = [];
+  registerViewSide(BROWSER_VIEW_CHANNEL, (method, args) => {
+    sent.push({ method, args });
+    return applyViewCall(parseViewCall(method, args));
+  });
+  return sent;
+}
+
+export const methodsOf = (sent: readonly SentCall[]) => sent.map((call) => call.method);

@@ -1,0 +1,22 @@
+import type { Rect } from '../src/platform/rect';
+
+// The toolkit's test views measure nothing; here the browser placeholder measures as
+// `placeholderRect` says, relative to whatever it is measured against.
+const mockNativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
+  .default as { measureLayout: jest.Mock };
+
+export const placeholder: { rect: Rect } = {
+  rect: { left: 0, top: 47, width: 390, height: 713 },
+};
+
+export function measurePlaceholderAsPlaced(): void {
+  mockNativeMethods.measureLayout.mockImplementation(function (
+    this: { props: { testID?: string } },
+    _relativeTo: unknown,
+    onSuccess: (left: number, top: number, width: number, height: number) => void,
+  ) {
+    if (this.props.testID !== 'browser-placeholder') return;
+    const { left, top, width, height } = placeholder.rect;
+    onSuccess(left, top, width, height);
+  });
+}

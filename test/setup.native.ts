@@ -1,0 +1,27 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// The toolkit's stand-in for the native animation driver ends every animation after one frame.
+// Here a timed animation ends once its precomputed frames (60 a second) have all been shown,
+// and hands its final value back as the native driver does.
+const FRAME_MS = 1000 / 60;
+export const nativeAnimations = () =>
+  jest.requireMock<{ default: { NativeAnimatedModule: { startAnimatingNode: jest.Mock } } }>(
+    'react-native/Libraries/BatchedBridge/NativeModules',
+  ).default.NativeAnimatedModule;
+
+nativeAnimations().startAnimatingNode.mockImplementation(
+  (
+    _animationId: number,
+    _nodeTag: number,
+    config: { frames?: number[]; toValue?: number },
+    onEnd: (result: { finished: boolean; value?: number }) => void,
+  ) => {
+    const frames = config.frames?.length ?? 1;
+    setTimeout(() => onEnd({ finished: true, value: config.toValue }), frames * FRAME_MS);
+  },
+);
