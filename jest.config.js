@@ -1,4 +1,4 @@
-const ignored = ['/node_modules/', '/dist/', '/e2e/'];
+const ignored = ['/node_modules/', '/dist/', '/e2e/', '/build-checks/'];
 
 module.exports = {
   projects: [
@@ -14,6 +14,24 @@ module.exports = {
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ignored,
+    },
+    {
+      // Builds and generated native projects, checked from the files they produce.
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/build-checks/**/*.test.ts'],
+      // Plain Node here: the app's Babel preset would rewrite process.env for the bundler.
+      transform: {
+        '\\.[jt]s$': [
+          'babel-jest',
+          {
+            babelrc: false,
+            configFile: false,
+            presets: ['@babel/preset-typescript'],
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
+        ],
+      },
     },
   ],
 };
