@@ -1,0 +1,182 @@
+// A small stand-in for the company work portal, used to try the app and in its tests.
+// Node standard library only.
+import { readFile } from 'node:fs/promises';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { parseArgs } from 'node:util';
+
+const publicDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'public');
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/**
+ * @param {{ port?: number, host?: string, slowStartMs?: number, frameOptions?: string | null }} [options]
+ */
+export function startPortal({
+  port = 0,
+  host = '127.0.0.1',
+  slowStartMs = 0,
+  frameOptions = null,
+} = {}) {
+  let counter = 0;
+  const sockets = new Set();
+  const timers = new Set();
+
+  function baseHeaders(contentType) {
+    const headers = { 'Content-Type': contentType, 'Cache-Control': 'no-store' };
+    if (frameOptions !== null) {
+      headers['X-Frame-Options'] = frameOptions;
+      headers['Content-Security-Policy'] = "frame-ancestors 'none'";
+    }
+    return headers;
+  }
+
+  function send(req, res, status, contentType, body) {
+    const data = Buffer.isBuffer(body) ? body : Buffer.from(body);
+    res.writeHead(status, { ...baseHeaders(contentType), 'Content-Length': data.length });
+    res.end(req.method === 'HEAD' ? undefined : data);
+  }
+
+  // Timers are tracked so close() does not have to wait for a slow answer to finish.
+  function wait(ms) {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        resolve();
+      }, ms);
+      timers.add(timer);
+    });
+  }
+
+  async function sendFile(req, res, name, status = 200) {
+    const body = await readFile(path.join(publicDir, name));
+    send(req, res, status, contentTypes[path.extname(name)] ?? 'application/octet-stream', body);
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      send(req, res, 405, 'text/plain; charset=utf-8', 'Method not allowed\n');
+      return;
+    }
+
+    let name;
+    try {
+      name = path.posix.normalize(decodeURIComponent(url.pathname)).replace(/^\/+/, '');
+    } catch {
+      await sendFile(req, res, '404.html', 404);
+      return;
+    }
+    if (name === '') name = 'index.html';
+
+    if (name === '__count') {
+      send(req, res, 200, contentTypes['.json'], JSON.stringify({ counter }));
+      return;
+    }
+
+    if (name === 'index.html') {
+      const slow = Number(url.searchParams.get('slow') ?? slowStartMs);
+      if (slow > 0) await wait(slow);
+      if (res.destroyed) return;
+      await sendFile(req, res, name);
+      return;
+    }
+
+    if (name === 'counter.html') {
+      counter += 1;
+      const template = await readFile(path.join(publicDir, name), 'utf8');
+      send(
+        req,
+        res,
+        200,
+        contentTypes['.html'],
+        template.replace('{{LOAD_COUNT}}', String(counter)),
+      );
+      return;
+    }
+
+    const servable = !name.startsWith('..') && !name.includes('\0') && name !== '404.html';
+    if (servable) {
+      try {
+        await sendFile(req, res, name);
+        return;
+      } catch (error) {
+        if (!['ENOENT', 'EISDIR', 'ENOTDIR'].includes(error.code)) throw error;
+      }
+    }
+    await sendFile(req, res, '404.html', 404);
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      if (!res.headersSent) send(req, res, 500, 'text/plain; charset=utf-8', 'Server error\n');
+      else res.destroy(error);
+    });
+  });
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      const actualPort = server.address().port;
+      resolve({
+        url: `http://${host}:${actualPort}/`,
+        port: actualPort,
+        close() {
+          for (const timer of timers) clearTimeout(timer);
+          timers.clear();
+          return new Promise((done) => {
+            server.close(() => done());
+            for (const socket of sockets) socket.destroy();
+          });
+        },
+        setSlowStartMs(ms) {
+          slowStartMs = ms;
+        },
+        setFrameOptions(value) {
+          frameOptions = value;
+        },
+        resetCounter() {
+          counter = 0;
+        },
+      });
+    });
+  });
+}
+
+const runDirectly = process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href;
+if (runDirectly) {
+  const { values } = parseArgs({
+    options: {
+      port: { type: 'string', default: '8082' },
+      host: { type: 'string', default: '127.0.0.1' },
+      'slow-start': { type: 'string', default: '0' },
+      'deny-framing': { type: 'boolean', default: false },
+    },
+  });
+  const portal = await startPortal({
+    port: Number(values.port),
+    host: values.host,
+    slowStartMs: Number(values['slow-start']),
+    frameOptions: values['deny-framing'] ? 'DENY' : null,
+  });
+  console.log(`Portal: ${portal.url}`);
+  const stop = () => portal.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}

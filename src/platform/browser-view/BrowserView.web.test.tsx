@@ -1,0 +1,211 @@
+import { act, render, screen } from '@testing-library/react';
+
+import { type ChannelArgs, MethodChannel } from '../channel';
+import { BROWSER_VIEW_CHANNEL } from './channelName';
+import { BrowserView } from './BrowserView';
+import { frameAttributes } from './frameAttributes';
+import { registerBrowserView } from './registerBrowserView';
+import { parseViewCall, type ViewSettings } from './viewCalls';
+
+const channel = new MethodChannel(BROWSER_VIEW_CHANNEL);
+const RECT = { left: 0, top: 24, width: 360, height: 640 };
+const send = (method: string, args: ChannelArgs = {}) =>
+  act(async () => {
+    await channel.invoke(method, args);
+  });
+const launch = (args: ChannelArgs = {}) =>
+  send('launch', { url: 'https://portal.example.com/', rect: RECT, ...args });
+const frame = () => screen.queryByTestId('browser-view-frame') as HTMLIFrameElement | null;
+const placeOf = (element: HTMLElement) => {
+  const { left, top, width, height } = element.style;
+  return { left, top, width, height };
+};
+
+beforeAll(() => {
+  registerBrowserView();
+});
+
+beforeEach(async () => {
+  await send('close');
+  window.history.replaceState({ workPortalGuard: true }, ''); // where the app stands once started
+});
+
+test('the frame appears at the rectangle, loads the portal and follows "resize"', async () => {
+  render(<BrowserView />);
+  expect(frame()).toBeNull();
+
+  await launch();
+  expect(frame()!.getAttribute('src')).toBe('https://portal.example.com/');
+  expect(placeOf(frame()!)).toEqual({ left: '0px', top: '24px', width: '360px', height: '640px' });
+
+  await send('resize', { rect: { left: 10, top: 0, width: 640, height: 310 } });
+  expect(placeOf(frame()!)).toEqual({ left: '10px', top: '0px', width: '640px', height: '310px' });
+});
+
+test('"close" removes the frame', async () => {
+  render(<BrowserView />);
+  await launch();
+  await send('close');
+  expect(frame()).toBeNull();
+});
+
+test('bad input gets its failed reply and leaves the frame where it was', async () => {
+  render(<BrowserView />);
+  await launch();
+  await act(async () => {
+    await expect(channel.invoke('resize', { rect: { ...RECT, width: -5 } })).rejects.toThrow(
+      /^resize: "rect.width"/,
+    );
+  });
+  expect(placeOf(frame()!)).toEqual({ left: '0px', top: '24px', width: '360px', height: '640px' });
+});
+
+describe('back, forward and reload', () => {
+  /** Stands in for the frame's window: of the app's origin, or of another one, which can't be read. */
+  function frameWindow(sameOrigin: boolean) {
+    const history = { back: jest.fn(), forward: jest.fn(), length: 2 };
+    const location = { reload: jest.fn(), replace: jest.fn() };
+    const denied = () => {
+      throw new DOMException(
+        'Blocked a frame from accessing a cross-origin frame',
+        'SecurityError',
+      );
+    };
+    const view = {
+      get history() {
+        return sameOrigin ? history : denied();
+      },
+      location: {
+        reload: sameOrigin ? location.reload : denied,
+        replace: location.replace,
+      },
+    };
+    Object.defineProperty(frame()!, 'contentWindow', { value: view, configurable: true });
+    return { view, history, location };
+  }
+  const tabHistory = () => ({
+    back: jest.spyOn(window.history, 'back').mockImplementation(() => {}),
+    forward: jest.spyOn(window.history, 'forward').mockImplementation(() => {}),
+  });
+  const calls = (...fns: { mock: { calls: unknown[] } }[]) => fns.map((fn) => fn.mock.calls.length);
+
+  test("a frame of the app's origin is driven through its own window", async () => {
+    render(<BrowserView />);
+    await launch();
+    const { history, location } = frameWindow(true);
+    const tab = tabHistory();
+
+    await send('back');
+    await send('forward');
+    await send('reload');
+    expect(calls(history.back, history.forward, location.reload)).toEqual([1, 1, 1]);
+    expect(calls(tab.back, tab.forward)).toEqual([0, 0]);
+  });
+
+  test("a frame of another origin steps through the tab's history and reloads its last address", async () => {
+    render(<BrowserView />);
+    await launch();
+    const { location } = frameWindow(false);
+    const tab = tabHistory();
+
+    await send('back');
+    await send('forward');
+    await send('reload');
+    expect(calls(tab.back, tab.forward)).toEqual([1, 1]);
+    expect(location.replace).toHaveBeenCalledWith('https://portal.example.com/');
+  });
+
+  test.each<[string, string, string, string]>([
+    [
+      'the portal tells where it is',
+      'https://portal.example.com',
+      'https://portal.example.com/news',
+      'https://portal.example.com/news',
+    ],
+    [
+      'another origin speaks',
+      'https://evil.example',
+      'https://portal.example.com/news',
+      'https://portal.example.com/',
+    ],
+    [
+      'the portal names another origin',
+      'https://portal.example.com',
+      'https://evil.example/',
+      'https://portal.example.com/',
+    ],
+  ])('reload after %s', async (_case, origin, href, reloaded) => {
+    render(<BrowserView />);
+    await launch();
+    const { view, location } = frameWindow(false);
+    act(() => {
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { type: 'portal-location', href },
+          origin,
+          source: view as unknown as Window,
+        }),
+      );
+    });
+    await send('reload');
+    expect(location.replace).toHaveBeenCalledWith(reloaded);
+  });
+});
+
+test("a back press after the browser's own back took the app off its guard steps nowhere", async () => {
+  render(<BrowserView />);
+  await launch();
+  const ownBack = jest.spyOn(frame()!.contentWindow!.history, 'back');
+  window.history.replaceState(null, ''); // what the browser's own back button leaves behind
+
+  await send('back');
+  expect(ownBack).not.toHaveBeenCalled();
+  expect(window.history.state).toMatchObject({ workPortalGuard: true });
+});
+
+test('"hidden" keeps the frame invisible until its page has loaded', async () => {
+  render(<BrowserView />);
+  await launch({ hidden: true });
+  expect(frame()!.style.visibility).toBe('hidden');
+  act(() => {
+    frame()!.dispatchEvent(new Event('load'));
+  });
+  expect(frame()!.style.visibility).toBe('visible');
+});
+
+describe('settings with an iframe counterpart', () => {
+  const settingsWith = (args: ChannelArgs): ViewSettings => {
+    const call = parseViewCall('launch', { url: 'https://portal.example.com/', ...args });
+    if (call.method !== 'launch') throw new Error('not a launch');
+    return call.settings;
+  };
+  const tokens = (args: ChannelArgs) => frameAttributes(settingsWith(args)).sandbox.split(' ');
+  const allow = (args: ChannelArgs) => frameAttributes(settingsWith(args)).allow;
+
+  test.each<[string, ChannelArgs, string, boolean]>([
+    ['scripts run', { withJavascript: true }, 'allow-scripts', true],
+    ['scripts off', { withJavascript: false }, 'allow-scripts', false],
+    ['no further windows', { supportMultipleWindows: false }, 'allow-popups', false],
+    ['further windows', { supportMultipleWindows: true }, 'allow-popups', true],
+    ['app schemes', { enableAppScheme: true }, 'allow-top-navigation-to-custom-protocols', true],
+    [
+      'no app schemes',
+      { enableAppScheme: false },
+      'allow-top-navigation-to-custom-protocols',
+      false,
+    ],
+    ["never the app's page", {}, 'allow-top-navigation', false],
+    ['own origin kept', {}, 'allow-same-origin', true],
+  ])('sandbox, %s', (_case, args, token, present) => {
+    expect(tokens(args).includes(token)).toBe(present);
+  });
+
+  test.each<[string, ChannelArgs, string]>([
+    ['no location', { geolocationEnabled: false }, "geolocation 'none'"],
+    ['location', { geolocationEnabled: true }, 'geolocation;'],
+    ['media only after a gesture', { mediaPlaybackRequiresUserGesture: true }, "autoplay 'none'"],
+    ['media at once', { mediaPlaybackRequiresUserGesture: false }, '; autoplay'],
+  ])('permissions, %s', (_case, args, expected) => {
+    expect(allow(args)).toContain(expected);
+  });
+});

@@ -1,0 +1,118 @@
+import { recordBrowserCalls } from '../../../test/browserCalls';
+import { type ChannelArgs, MethodChannel } from '../channel';
+import { BROWSER_VIEW_CHANNEL } from './channelName';
+import { attachPageNavigator, type BrowserViewState, getBrowserViewState } from './viewState';
+
+const channel = new MethodChannel(BROWSER_VIEW_CHANNEL);
+const RECT = { left: 0, top: 24, width: 360, height: 640 };
+const launch = (args: ChannelArgs = {}) =>
+  channel.invoke('launch', { url: 'https://portal.example.com/', rect: RECT, ...args });
+const open = (state: BrowserViewState) => {
+  if (state.kind !== 'open') throw new Error('the view is closed');
+  return state;
+};
+
+beforeAll(() => {
+  recordBrowserCalls();
+});
+
+beforeEach(async () => {
+  await channel.invoke('close');
+});
+
+test('"launch" opens the view at the rectangle; settings left out take the view\'s defaults', async () => {
+  await expect(launch({ withZoom: false })).resolves.toBeNull();
+  const view = open(getBrowserViewState());
+  expect(view.rect).toEqual(RECT);
+  expect(view.settings).toMatchObject({
+    url: 'https://portal.example.com/',
+    withZoom: false,
+    withJavascript: true,
+    ignoreSSLErrors: false,
+  });
+});
+
+test('"launch" while a view is open replaces it', async () => {
+  await launch();
+  const first = open(getBrowserViewState());
+  await launch({ url: 'https://portal.example.com/other' });
+  const second = open(getBrowserViewState());
+  expect(second.launchId).not.toBe(first.launchId);
+  expect(second.settings.url).toBe('https://portal.example.com/other');
+});
+
+test('"resize" moves an open view and is ignored while none is open', async () => {
+  const moved = { left: 0, top: 0, width: 640, height: 310 };
+  await expect(channel.invoke('resize', { rect: moved })).resolves.toBeNull();
+  expect(getBrowserViewState()).toEqual({ kind: 'closed' });
+
+  await launch();
+  await channel.invoke('resize', { rect: moved });
+  expect(open(getBrowserViewState()).rect).toEqual(moved);
+});
+
+test('"close" removes the view, and succeeds when none is open', async () => {
+  await launch();
+  await expect(channel.invoke('close')).resolves.toBeNull();
+  expect(getBrowserViewState()).toEqual({ kind: 'closed' });
+  await expect(channel.invoke('close')).resolves.toBeNull();
+});
+
+test('back, forward and reload drive the open page, and do nothing while none is open', async () => {
+  const page = { back: jest.fn(), forward: jest.fn(), reload: jest.fn() };
+  const detach = attachPageNavigator(page);
+  for (const method of ['back', 'forward', 'reload'] as const) {
+    await expect(channel.invoke(method)).resolves.toBeNull();
+  }
+  expect([page.back, page.forward, page.reload].map((fn) => fn.mock.calls.length)).toEqual([
+    0, 0, 0,
+  ]);
+
+  await launch();
+  for (const method of ['back', 'forward', 'reload'] as const) await channel.invoke(method);
+  expect([page.back, page.forward, page.reload].map((fn) => fn.mock.calls.length)).toEqual([
+    1, 1, 1,
+  ]);
+  detach();
+});
+
+test.each<[string, ChannelArgs, RegExp]>([
+  ['open', {}, /^open: unknown method$/],
+  ['launch', { url: 42, rect: RECT }, /^launch: "url" must be a non-empty string, got 42$/],
+  ['launch', { rect: RECT }, /^launch: "url" must be a non-empty string, got nothing$/],
+  [
+    'launch',
+    { url: 'https://a.example/', withZoom: 'no' },
+    /^launch: "withZoom" has the wrong type/,
+  ],
+  [
+    'launch',
+    { url: 'https://a.example/', invalidUrlRegex: '(' },
+    /"invalidUrlRegex" is not a valid/,
+  ],
+  ['launch', { url: 'https://a.example/', rect: [1, 2] }, /^launch: "rect" must be a map/],
+  ['resize', {}, /^resize: "rect" must be a map, got nothing$/],
+  [
+    'resize',
+    { rect: { ...RECT, width: -1 } },
+    /^resize: "rect.width" must be .* at least 0, got -1$/,
+  ],
+  ['resize', { rect: { left: 0, top: 0, width: 10 } }, /^resize: "rect.height" .* got nothing$/],
+  ['resize', { rect: { ...RECT, top: '5' } }, /^resize: "rect.top" .* got "5"$/],
+])(
+  '"%s" with %j gets a failed reply and leaves the view as it was',
+  async (method, args, message) => {
+    await launch();
+    const before = getBrowserViewState();
+    await expect(channel.invoke(method, args)).rejects.toThrow(message);
+    expect(getBrowserViewState()).toBe(before);
+  },
+);
+
+test('a rectangle of infinite size is refused', async () => {
+  await launch();
+  // JSON has no Infinity: it arrives as null, as it would from any encoder.
+  await expect(channel.invoke('resize', { rect: { ...RECT, height: Infinity } })).rejects.toThrow(
+    /"rect.height" must be a finite number/,
+  );
+});

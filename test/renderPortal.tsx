@@ -1,0 +1,62 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BrowserSurface } from '../src/platform/browser-view/BrowserSurface';
+import { linearFadeRoute } from '../src/platform/routes/fadeRoute';
+import { useWillPop, type WillPopCallback } from '../src/platform/routes/willPop';
+import { MyHomePage } from '../src/portal/MyHomePage';
+import { appTheme } from '../src/theme';
+
+export type TestRoute = 'Below' | 'Portal' | 'Above';
+
+export const testNavigation = createNavigationContainerRef<Record<TestRoute, undefined>>();
+
+/** Will-pop callbacks the test screens register for their own routes while mounted. */
+export const willPopCallbacks: Partial<Record<TestRoute, WillPopCallback>> = {};
+
+const Stack = createStackNavigator<Record<TestRoute, undefined>>();
+const fade = linearFadeRoute(300);
+
+function screenFor(name: TestRoute) {
+  return function TestScreen() {
+    useWillPop(willPopCallbacks[name] ?? allowPop);
+    return name === 'Portal' ? <MyHomePage /> : <Text>{name} page</Text>;
+  };
+}
+const allowPop = () => true;
+const screens = {
+  Below: screenFor('Below'),
+  Portal: screenFor('Portal'),
+  Above: screenFor('Above'),
+};
+
+/** Renders the portal page on a route stack of the given routes, the last one on top. */
+export function renderStack(routes: readonly TestRoute[] = ['Portal']) {
+  return render(
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <BrowserSurface>
+          <NavigationContainer
+            ref={testNavigation}
+            initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+          >
+            <Stack.Navigator screenOptions={fade}>
+              {(Object.keys(screens) as TestRoute[]).map((name) => (
+                <Stack.Screen key={name} name={name} component={screens[name]} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </BrowserSurface>
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+
+export const routeNames = () => testNavigation.getRootState()?.routes.map((route) => route.name);
+
+/** Lets the channel's pending calls and replies go through. */
+export const flushMessages = () => act(async () => {});
