@@ -1,0 +1,63 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { recordBrowserCalls } from '../../test/browserCalls';
+import { measurePlaceholderAsPlaced } from '../../test/layout';
+import { MyApp, rootNavigation } from '../main';
+import { SplashScreen } from './SplashScreen';
+
+const AFTER_HAND_OVER_MS = 55 + 3000 + 100;
+let log: jest.SpyInstance;
+const failureLines = () =>
+  log.mock.calls.filter(([line]) => /the jump to the next screen failed: .+/.test(String(line)));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  recordBrowserCalls();
+  measurePlaceholderAsPlaced();
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => log.mockRestore());
+
+test('with an empty slot the hand-over writes one debug line and changes nothing', () => {
+  jest.isolateModules(() => {
+    const { handOver } = jest.requireActual<typeof import('./handOver')>('./handOver');
+    handOver();
+  });
+  expect(failureLines()).toHaveLength(1);
+  expect(String(failureLines()[0]![0])).toMatch(/no splash screen has been built/);
+});
+
+test('a splash screen gone before the hold ends: one debug line, and no screen changes', () => {
+  render(<MyApp />);
+  act(() => rootNavigation.dispatch(StackActions.replace('Portal')));
+  act(() => jest.advanceTimersByTime(1000));
+  const routesBefore = rootNavigation.getRootState()?.routes.map((route) => route.key);
+
+  act(() => jest.advanceTimersByTime(AFTER_HAND_OVER_MS));
+  expect(failureLines()).toHaveLength(1);
+  expect(String(failureLines()[0]![0])).toMatch(/no longer attached to a route stack/);
+  expect(rootNavigation.getRootState()?.routes.map((route) => route.key)).toEqual(routesBefore);
+});
+
+test('a route stack that refuses the replacement: one debug line, and the splash stays', () => {
+  const Stack = createStackNavigator();
+  const navigation = createNavigationContainerRef();
+  render(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Splash" component={SplashScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  act(() => jest.advanceTimersByTime(AFTER_HAND_OVER_MS));
+  expect(failureLines()).toHaveLength(1);
+  expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+  expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Splash']);
+});
