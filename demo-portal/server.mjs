@@ -96,13 +96,8 @@ export function startPortal({
     if (name === 'counter.html') {
       counter += 1;
       const template = await readFile(path.join(publicDir, name), 'utf8');
-      send(
-        req,
-        res,
-        200,
-        contentTypes['.html'],
-        template.replace('{{LOAD_COUNT}}', String(counter)),
-      );
+      const page = template.replace('{{LOAD_COUNT}}', String(counter));
+      send(req, res, 200, contentTypes['.html'], page);
       return;
     }
 
