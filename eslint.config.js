@@ -16,5 +16,14 @@ module.exports = defineConfig([
     files: ['scripts/**', 'demo-portal/**', 'e2e/**', '*.config.js', '*.config.ts', '*.mjs'],
     languageOptions: { globals: globals.node },
   },
-  { ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/.build/*',
+      'test-results/*',
+      'playwright-report/*',
+    ],
+  },
 ]);

@@ -3,12 +3,13 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { startPortal } from '../demo-portal/server.mjs';
+import demoPortal from '../demo-portal/server.js';
 import exportWebModule from './exportWeb.js';
 import serveStaticModule from './serveStatic.js';
 
 const { exportWeb, projectRoot } = exportWebModule;
 const { serveStatic } = serveStaticModule;
+const { startPortal } = demoPortal;
 
 const { values } = parseArgs({
   options: {

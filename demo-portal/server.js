@@ -1,12 +1,11 @@
 // A small stand-in for the company work portal, used to try the app and in its tests.
 // Node standard library only.
-import { readFile } from 'node:fs/promises';
-import http from 'node:http';
-import path from 'node:path';
-import { fileURLToPath, pathToFileURL } from 'node:url';
-import { parseArgs } from 'node:util';
+const { readFile } = require('node:fs/promises');
+const http = require('node:http');
+const path = require('node:path');
+const { parseArgs } = require('node:util');
 
-const publicDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'public');
+const publicDir = path.join(__dirname, 'public');
 
 const contentTypes = {
   '.html': 'text/html; charset=utf-8',
@@ -23,12 +22,7 @@ const contentTypes = {
 /**
  * @param {{ port?: number, host?: string, slowStartMs?: number, frameOptions?: string | null }} [options]
  */
-export function startPortal({
-  port = 0,
-  host = '127.0.0.1',
-  slowStartMs = 0,
-  frameOptions = null,
-} = {}) {
+function startPortal({ port = 0, host = '127.0.0.1', slowStartMs = 0, frameOptions = null } = {}) {
   let counter = 0;
   const sockets = new Set();
   const timers = new Set();
@@ -154,8 +148,9 @@ export function startPortal({
   });
 }
 
-const runDirectly = process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href;
-if (runDirectly) {
+module.exports = { startPortal };
+
+if (require.main === module) {
   const { values } = parseArgs({
     options: {
       port: { type: 'string', default: '8082' },
@@ -164,14 +159,15 @@ if (runDirectly) {
       'deny-framing': { type: 'boolean', default: false },
     },
   });
-  const portal = await startPortal({
+  startPortal({
     port: Number(values.port),
     host: values.host,
     slowStartMs: Number(values['slow-start']),
     frameOptions: values['deny-framing'] ? 'DENY' : null,
+  }).then((portal) => {
+    console.log(`Portal: ${portal.url}`);
+    const stop = () => portal.close().then(() => process.exit(0));
+    process.on('SIGINT', stop);
+    process.on('SIGTERM', stop);
   });
-  console.log(`Portal: ${portal.url}`);
-  const stop = () => portal.close().then(() => process.exit(0));
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
 }

@@ -1,0 +1,90 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import {
+  boxOf,
+  GREY_900,
+  openApp,
+  pixelsOf,
+  seen,
+  servePortal,
+  waitForPortalPage,
+} from './support/app';
+
+servePortal();
+
+// The README's pictures are taken by the tests: E2E_README_PICTURES=1 writes them to docs/.
+const README_PICTURES = process.env.E2E_README_PICTURES === '1';
+const DOCS = path.join(__dirname, '..', 'docs');
+
+test('the first frame is the splash: grey 900, with the logo centred at its natural size', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  const pixel = await pixelsOf(page);
+  for (const [x, y] of [
+    [2, 2],
+    [387, 2],
+    [2, 840],
+    [387, 840],
+    [195, 100],
+  ]) {
+    expect(pixel(x!, y!)).toEqual(GREY_900);
+  }
+
+  const viewport = page.viewportSize()!;
+  const box = await boxOf(page, 'splash-logo-box');
+  expect(box.height).toBe(250);
+  expect(box.top + box.height / 2).toBeCloseTo(viewport.height / 2, 0);
+  expect(box.left + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+
+  const logo = await boxOf(page, 'splash-logo');
+  const natural = await page
+    .getByTestId('splash-logo')
+    .locator('img')
+    .evaluate((img: HTMLImageElement) => ({ width: img.naturalWidth, height: img.naturalHeight }));
+  expect({ width: logo.width, height: logo.height }).toEqual(natural);
+  expect(logo.top).toBe(box.top);
+  expect(logo.left + logo.width / 2).toBeCloseTo(viewport.width / 2, 0);
+
+  await page.waitForFunction(() =>
+    (window as unknown as { __seen: { frames: { logo: number | null }[] } }).__seen.frames.some(
+      (f) => f.logo === 1,
+    ),
+  );
+  const { frames } = await seen(page);
+  const firstLogo = frames.find((f) => f.logo !== null)!;
+  const opaque = frames.find((f) => f.logo === 1)!;
+  expect(firstLogo.logo).toBeLessThan(1);
+  expect(opaque.t - firstLogo.t).toBeLessThan(55 + 3 * 17);
+  if (README_PICTURES) {
+    fs.mkdirSync(DOCS, { recursive: true });
+    await page.screenshot({ path: path.join(DOCS, 'splash.png') });
+  }
+  expect(errors).toEqual([]);
+});
+
+test('the portal page fades in over the splash from 3055 ms on, then stands alone', async ({
+  page,
+}) => {
+  await openApp(page);
+  await waitForPortalPage(page);
+  const { frames } = await seen(page);
+
+  const firstPortal = frames.findIndex((f) => f.portal !== null && f.portal > 0);
+  const fullPortal = frames.findIndex((f) => f.portal === 1);
+  expect(frames[firstPortal]!.t).toBeGreaterThanOrEqual(3055);
+
+  const fading = frames.slice(firstPortal, fullPortal);
+  expect(fading.length).toBeGreaterThan(5);
+  expect(fading.every((f) => f.splash)).toBe(true);
+  const fadeMs = frames[fullPortal]!.t - frames[firstPortal]!.t;
+  expect(fadeMs).toBeGreaterThan(300 - 2 * 17);
+  expect(fadeMs).toBeLessThan(300 + 3 * 17);
+
+  const last = frames[frames.length - 1]!;
+  expect(last.splash).toBe(false);
+  await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+});

@@ -1,0 +1,110 @@
+import { type Frame, type Page, test } from '@playwright/test';
+import { PNG } from 'pngjs';
+
+import { startPortal } from '../../demo-portal/server.js';
+import { recordWhatIsSeen } from './frameRecorder';
+import { PORTAL_PORT } from './places';
+
+export type Portal = Awaited<ReturnType<typeof startPortal>>;
+
+export interface Seen {
+  frames: {
+    t: number;
+    splash: boolean;
+    logo: number | null;
+    portal: number | null;
+    frame: boolean;
+  }[];
+  resizes: number[];
+  frameMoves: { t: number; place: Box }[];
+}
+
+export interface Box {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Runs the demo portal on the port the app was built for, for the tests of one file. */
+export function servePortal(options: Parameters<typeof startPortal>[0] = {}) {
+  const holder: { portal: Portal | null } = { portal: null };
+  test.beforeAll(async () => {
+    holder.portal = await startPortal({ ...options, port: PORTAL_PORT });
+  });
+  test.afterAll(async () => {
+    await holder.portal?.close();
+    holder.portal = null;
+  });
+  return {
+    get: () => {
+      if (!holder.portal) throw new Error('the portal is not running');
+      return holder.portal;
+    },
+    stop: async () => {
+      await holder.portal?.close();
+      holder.portal = null;
+    },
+    start: async (more: Parameters<typeof startPortal>[0] = {}) => {
+      holder.portal = await startPortal({ ...options, ...more, port: PORTAL_PORT });
+    },
+  };
+}
+
+/** Opens the app as a person would, noting what is drawn on every frame. */
+export async function openApp(page: Page): Promise<string[]> {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript(recordWhatIsSeen);
+  await page.goto('/');
+  return errors;
+}
+
+export const seen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __seen: Seen }).__seen);
+
+/** Waits until the portal page is fully there and the splash is gone. */
+export async function waitForPortalPage(page: Page) {
+  await page.waitForFunction(
+    () => {
+      const { frames } = (window as unknown as { __seen: Seen }).__seen;
+      const last = frames[frames.length - 1];
+      return last !== undefined && last.portal === 1 && !last.splash && last.frame;
+    },
+    undefined,
+    { timeout: 15_000 },
+  );
+}
+
+export async function boxOf(page: Page, testId: string): Promise<Box> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not drawn`);
+  return { left: box.x, top: box.y, width: box.width, height: box.height };
+}
+
+/** The frame the portal is shown in. */
+export async function portalFrame(page: Page): Promise<Frame> {
+  const element = await page.getByTestId('browser-view-frame').elementHandle();
+  const frame = await element?.contentFrame();
+  if (!frame) throw new Error('the portal frame is not there');
+  return frame;
+}
+
+/** Waits until the portal frame shows an address that ends as given. */
+export async function frameShows(page: Page, ending: RegExp, timeout = 5000) {
+  await test.expect.poll(async () => (await portalFrame(page)).url(), { timeout }).toMatch(ending);
+}
+
+export type Rgb = [number, number, number];
+
+export async function pixelsOf(page: Page) {
+  const png = PNG.sync.read(await page.screenshot());
+  return (x: number, y: number): Rgb => {
+    const i = (png.width * Math.round(y) + Math.round(x)) * 4;
+    return [png.data[i]!, png.data[i + 1]!, png.data[i + 2]!];
+  };
+}
+
+export const GREY_900: Rgb = [0x21, 0x21, 0x21];
+export const BLUE_500: Rgb = [0x21, 0x96, 0xf3];
+export const LIGHT_BLUE_100: Rgb = [0xb3, 0xe5, 0xfc];

@@ -1,0 +1,62 @@
+// Generates the native projects (android/ and ios/) that the app's configuration makes, in a
+// copy of the project in a temporary folder, so the work tree never holds generated projects.
+// The template is the SDK's own, fetched as a package file so that nothing depends on a cache.
+const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+
+const projectRoot = path.resolve(__dirname, '..');
+const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const LEFT_OUT = new Set(['node_modules', 'dist', '.git', '.expo', 'android', 'ios']);
+
+function copyProject(into) {
+  fs.cpSync(projectRoot, into, {
+    recursive: true,
+    filter: (source) => !LEFT_OUT.has(path.relative(projectRoot, source).split(path.sep)[0]),
+  });
+  fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(into, 'node_modules'), 'dir');
+}
+
+function packTemplate(into) {
+  const output = execFileSync(
+    'npm',
+    ['pack', TEMPLATE, '--pack-destination', into, '--silent', '--prefer-offline'],
+    { encoding: 'utf8' },
+  );
+  const file = output.trim().split('\n').pop();
+  if (!file) throw new Error(`npm pack ${TEMPLATE} named no file`);
+  return path.join(into, file);
+}
+
+/**
+ * @param {{ workDir?: string }} [options]
+ * @returns {{ root: string, android: string, ios: string, remove: () => void }}
+ */
+function prebuildNative({
+  workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-native-')),
+} = {}) {
+  const root = path.join(workDir, 'project');
+  copyProject(root);
+  const template = packTemplate(workDir);
+  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const args = ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template];
+  try {
+    execFileSync('npx', args, { cwd: root, env, encoding: 'utf8', stdio: 'pipe' });
+  } catch (error) {
+    throw new Error(`prebuild failed:\n${error.stdout ?? ''}${error.stderr ?? ''}`);
+  }
+  return {
+    root,
+    android: path.join(root, 'android'),
+    ios: path.join(root, 'ios'),
+    remove: () => fs.rmSync(workDir, { recursive: true, force: true }),
+  };
+}
+
+module.exports = { prebuildNative, TEMPLATE };
+
+if (require.main === module) {
+  const { root } = prebuildNative();
+  console.log(`native projects generated in ${root}`);
+}
