@@ -11,6 +11,7 @@ export interface Seen {
   frames: {
     t: number;
     splash: boolean;
+    body: boolean;
     logo: number | null;
     portal: number | null;
     frame: boolean;

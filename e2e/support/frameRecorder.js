@@ -22,6 +22,7 @@ function recordWhatIsSeen() {
     seen.frames.push({
       t,
       splash: find('splash-screen') !== null,
+      body: find('browser-placeholder') !== null,
       logo: logo ? opacity(logo) : null,
       portal: bar ? opacity(bar) : null,
       frame: frame !== null,

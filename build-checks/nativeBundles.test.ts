@@ -1,0 +1,38 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { exportNative } from '../scripts/exportNative';
+
+jest.setTimeout(300_000);
+
+// Every Hermes bytecode file starts with this magic number.
+const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+const PORTAL = 'https://portal.example.com/';
+
+let root: string;
+beforeAll(() => {
+  root = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-native-export-'));
+});
+afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
+
+test.each(['android', 'ios'] as const)(
+  'the %s bundle is Hermes bytecode with the native browser view in it',
+  async (platform) => {
+    const { bytes, files } = await exportNative({
+      platform,
+      outputDir: path.join(root, platform),
+      portalUrl: PORTAL,
+    });
+    expect(files).toHaveLength(1);
+    const bundle = fs.readFileSync(files[0]!);
+    expect(bundle.length).toBe(bytes);
+    expect(bundle.subarray(0, HERMES_MAGIC.length)).toEqual(HERMES_MAGIC);
+    const text = bundle.toString('latin1');
+    expect(text).toContain(PORTAL);
+    expect(text).toContain('RNCWebView');
+    expect(text).toContain('browser view: start address refused');
+    // The web realisation's frame is not in it.
+    expect(text).not.toContain('browser-view-frame');
+  },
+);

@@ -1,0 +1,200 @@
+import plist from '@expo/plist';
+import { XML } from 'expo/config-plugins';
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { prebuildNative } from '../scripts/prebuildNative';
+
+jest.setTimeout(180_000);
+
+type Element = { $?: Record<string, string>; _?: string } & { [child: string]: Element[] };
+type XmlDocument = Record<string, Element>;
+type Native = ReturnType<typeof prebuildNative>;
+
+let native: Native;
+let manifest: Element;
+let infoPlist: Record<string, unknown>;
+
+const read = (file: string) => fs.readFileSync(file, 'utf8');
+const androidFile = (...parts: string[]) => path.join(native.android, 'app', ...parts);
+const iosFile = (...parts: string[]) => path.join(native.ios, 'WorkPortal', ...parts);
+const children = (element: Element | undefined, name: string): Element[] => element?.[name] ?? [];
+const attribute = (element: Element | undefined, name: string) => element?.$?.[name];
+
+async function readXml(file: string): Promise<XmlDocument> {
+  return (await XML.readXMLAsync({ path: file })) as unknown as XmlDocument;
+}
+
+const application = () => children(manifest, 'application')[0];
+const mainActivity = () =>
+  children(application(), 'activity').find((a) => attribute(a, 'android:name') === '.MainActivity');
+
+/** The permissions a release build asks for: those listed and not marked for removal. */
+const requestedPermissions = () =>
+  children(manifest, 'uses-permission')
+    .filter((p) => attribute(p, 'tools:node') !== 'remove')
+    .map((p) => attribute(p, 'android:name'))
+    .sort();
+
+const queriedIntentActions = () =>
+  children(manifest, 'queries')
+    .flatMap((q) => children(q, 'intent'))
+    .flatMap((i) => children(i, 'action'))
+    .map((a) => attribute(a, 'android:name'));
+
+async function resourceValue(file: string, kind: string, name: string) {
+  const document = await readXml(androidFile('src', 'main', 'res', 'values', file));
+  const resources = children(document.resources, kind);
+  return resources.find((r) => attribute(r, 'name') === name)?._;
+}
+
+/** The build variants whose own manifest allows plain-http traffic. */
+function variantsAllowingCleartext() {
+  const sources = androidFile('src');
+  return fs
+    .readdirSync(sources)
+    .filter((variant) => variant !== 'main')
+    .filter((variant) => {
+      const file = path.join(sources, variant, 'AndroidManifest.xml');
+      return fs.existsSync(file) && /usesCleartextTraffic="true"/.test(read(file));
+    })
+    .sort();
+}
+
+function iosLaunchColour() {
+  const colourSet = iosFile('Images.xcassets', 'SplashScreenBackground.colorset', 'Contents.json');
+  const { components } = JSON.parse(read(colourSet)).colors[0].color;
+  const hex = (part: string) =>
+    Math.round(Number(components[part]) * 255)
+      .toString(16)
+      .padStart(2, '0');
+  return `#${hex('red')}${hex('green')}${hex('blue')}`.toUpperCase();
+}
+
+const iosBundleIdentifiers = () => [
+  ...new Set(
+    [
+      ...read(path.join(native.ios, 'WorkPortal.xcodeproj', 'project.pbxproj')).matchAll(
+        /PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g,
+      ),
+    ].map((match) => match[1]),
+  ),
+];
+
+const gradle = () => read(androidFile('build.gradle'));
+const gradleValue = (key: string) => new RegExp(`${key}\\s+['"]?([^'"\\s]+)`).exec(gradle())?.[1];
+
+beforeAll(async () => {
+  native = prebuildNative();
+  manifest = (await readXml(androidFile('src', 'main', 'AndroidManifest.xml'))).manifest!;
+  infoPlist = plist.parse(read(iosFile('Info.plist'))) as Record<string, unknown>;
+});
+
+afterAll(() => native?.remove());
+
+const USAGE_TEXTS = [
+  'NSCameraUsageDescription',
+  'NSPhotoLibraryUsageDescription',
+  'NSMicrophoneUsageDescription',
+];
+
+test.each<[string, () => unknown, unknown]>([
+  ['Android package', () => gradleValue('applicationId'), 'com.example.workportal'],
+  ['iOS bundle identifier', iosBundleIdentifiers, ['com.example.workportal']],
+  ['Android app name', () => resourceValue('strings.xml', 'string', 'app_name'), 'Work Portal'],
+  ['iOS app name', () => infoPlist.CFBundleDisplayName, 'Work Portal'],
+  [
+    'Android version',
+    () => [gradleValue('versionName'), gradleValue('versionCode')],
+    ['1.0.0', '1'],
+  ],
+  [
+    'iOS version',
+    () => [infoPlist.CFBundleShortVersionString, infoPlist.CFBundleVersion],
+    ['1.0.0', '1'],
+  ],
+  [
+    'Android adaptive icon layers',
+    () => read(androidFile('src', 'main', 'res', 'mipmap-anydpi-v26', 'ic_launcher.xml')),
+    expect.stringMatching(/@mipmap\/ic_launcher_background[\s\S]*@mipmap\/ic_launcher_foreground/),
+  ],
+  [
+    'iOS icon',
+    () =>
+      fs.existsSync(iosFile('Images.xcassets', 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png')),
+    true,
+  ],
+  ['Android permissions', requestedPermissions, ['android.permission.INTERNET']],
+  [
+    'Android camera capture is visible',
+    queriedIntentActions,
+    expect.arrayContaining(['android.media.action.IMAGE_CAPTURE']),
+  ],
+  [
+    'keyboard pans the window',
+    () => attribute(mainActivity(), 'android:windowSoftInputMode'),
+    'adjustPan',
+  ],
+  ['no backups of app data', () => attribute(application(), 'android:allowBackup'), 'false'],
+  [
+    'no plain http in the main manifest',
+    () => attribute(application(), 'android:usesCleartextTraffic'),
+    'false',
+  ],
+  ['plain http only in debug variants', variantsAllowingCleartext, ['debug', 'debugOptimized']],
+  [
+    'predictive back gesture off',
+    () => attribute(application(), 'android:enableOnBackInvokedCallback'),
+    'false',
+  ],
+  [
+    'Android locales',
+    () =>
+      read(androidFile('src', 'main', 'res', 'xml', 'locales_config.xml')).match(
+        /android:name="[^"]+"/g,
+      ),
+    ['android:name="en-US"'],
+  ],
+  [
+    'Android locale config in use',
+    () => attribute(application(), 'android:localeConfig'),
+    '@xml/locales_config',
+  ],
+  [
+    'Android resources kept',
+    () => /resourceConfigurations \+= \["([^"\]]+)"\]/.exec(gradle())?.[1],
+    'b+en+US',
+  ],
+  ['iOS locales', () => infoPlist.CFBundleLocalizations, ['en-US']],
+  [
+    'Android launch screen colour',
+    () => resourceValue('colors.xml', 'color', 'splashscreen_background'),
+    '#212121',
+  ],
+  ['iOS launch screen colour', iosLaunchColour, '#212121'],
+  [
+    'iOS launch screen uses that colour',
+    () =>
+      /<color key="backgroundColor" name="SplashScreenBackground"\/>/.test(
+        read(iosFile('SplashScreen.storyboard')),
+      ),
+    true,
+  ],
+  [
+    'iOS usage texts for file upload',
+    () => USAGE_TEXTS.filter((key) => typeof infoPlist[key] !== 'string' || infoPlist[key] === ''),
+    [],
+  ],
+  [
+    'iOS transport security has no exceptions',
+    () => infoPlist.NSAppTransportSecurity,
+    { NSAllowsArbitraryLoads: false },
+  ],
+  [
+    'iOS asks for no location',
+    () => Object.keys(infoPlist).filter((key) => key.startsWith('NSLocation')),
+    [],
+  ],
+])('%s', async (_item, actual, expected) => {
+  expect(await actual()).toEqual(expected);
+});

@@ -1,0 +1,210 @@
+// Measures what the app costs in a real browser: the exported web build in Chromium, several
+// runs, each figure's median and spread beside a floor measured in the same run.
+// A script, not a test: it prints a table and fails nothing.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+
+import chromiumModule from '../e2e/support/chromium.js';
+import recorderModule from '../e2e/support/frameRecorder.js';
+import places from '../e2e/support/places.js';
+import demoPortal from '../demo-portal/server.js';
+import exportNativeModule from './exportNative.js';
+import exportWebModule from './exportWeb.js';
+import serveStaticModule from './serveStatic.js';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const DESIGN_MS = 55 + 3000;
+const FRAME_MS = 1000 / 60;
+const { chromiumPath, CHROMIUM_ARGS } = chromiumModule;
+const { recordWhatIsSeen } = recorderModule;
+const { exportWeb, projectRoot } = exportWebModule;
+const { exportNative } = exportNativeModule;
+const { serveStatic } = serveStaticModule;
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const spread = (values) => `${Math.min(...values).toFixed(1)}–${Math.max(...values).toFixed(1)}`;
+const longestGap = (frames) =>
+  frames.slice(1).reduce((gap, frame, i) => Math.max(gap, frame.t - frames[i].t), 0);
+
+// The floor for the first paint: a static page with the same background and logo.
+function writeFloorPage(dir) {
+  fs.mkdirSync(dir, { recursive: true });
+  fs.copyFileSync(path.join(projectRoot, 'assets/main_logo.png'), path.join(dir, 'logo.png'));
+  fs.writeFileSync(
+    path.join(dir, 'index.html'),
+    `<!doctype html><html lang="en-US"><head><meta charset="utf-8"><title>floor</title>
+<style>html,body{height:100%;margin:0;background:#212121}body{display:flex;align-items:center;justify-content:center}div{height:250px}</style>
+</head><body><div><img src="logo.png" alt=""></div></body></html>`,
+  );
+}
+
+async function firstPaint(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const find = () => performance.getEntriesByName('first-paint')[0]?.startTime;
+        const poll = () => (find() === undefined ? setTimeout(poll, 20) : resolve(find()));
+        poll();
+      }),
+  );
+}
+
+async function measureApp(browser, appUrl) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.addInitScript(recordWhatIsSeen);
+  await page.goto(appUrl);
+  const paint = await firstPaint(page);
+  await page.waitForFunction(
+    () => {
+      const frames = window.__seen.frames;
+      const last = frames[frames.length - 1];
+      return last && last.portal === 1 && !last.splash && last.frame;
+    },
+    undefined,
+    { timeout: 20_000 },
+  );
+  await page.waitForTimeout(1500);
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { metrics } = await cdp.send('Performance.getMetrics').catch(async () => {
+    await cdp.send('Performance.enable');
+    return cdp.send('Performance.getMetrics');
+  });
+  const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? NaN;
+
+  // A burst of resizes, 30 ms apart.
+  for (let i = 0; i < 10; i++) {
+    await page.setViewportSize({ width: 390 + i * 10, height: 844 - i * 10 });
+    await page.waitForTimeout(30);
+  }
+  await page.waitForTimeout(800);
+  const seen = await page.evaluate(() => window.__seen);
+  await page.close();
+
+  const { frames } = seen;
+  const logoFirst = frames.findIndex((f) => f.logo !== null && f.logo > 0);
+  const logoFull = frames.findIndex((f) => f.logo === 1);
+  const portalFirst = frames.findIndex((f) => f.portal !== null && f.portal > 0);
+  const portalFull = frames.findIndex((f) => f.portal === 1);
+  const bodyFirst = frames.findIndex((f) => f.body);
+  const covered = frames.findIndex((f) => f.frame);
+  const lastResize = seen.resizes[seen.resizes.length - 1];
+  return {
+    firstPaint: paint,
+    logoOpaque: frames[logoFull].t,
+    overhead: frames[portalFirst].t - DESIGN_MS,
+    coverMs: frames[covered].t - frames[bodyFirst].t,
+    coverFrames: covered - bodyFirst,
+    moveDelay: seen.frameMoves.length ? seen.frameMoves.at(-1).t - lastResize : NaN,
+    moves: seen.frameMoves.length,
+    splashFadeGap: longestGap(frames.slice(Math.max(0, logoFirst - 1), logoFull + 1)),
+    routeFadeGap: longestGap(frames.slice(Math.max(0, portalFirst - 1), portalFull + 1)),
+    heapMb: heap / 1024 / 1024,
+  };
+}
+
+async function measureFloor(browser, floorUrl) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.addInitScript(recordWhatIsSeen);
+  await page.goto(floorUrl);
+  const paint = await firstPaint(page);
+  await page.waitForTimeout(600);
+  const { frames } = await page.evaluate(() => window.__seen);
+  await page.close();
+  return { firstPaint: paint, idleGap: longestGap(frames.slice(5)) };
+}
+
+function bundleSizes(dir) {
+  const jsDir = path.join(dir, '_expo/static/js/web');
+  const text = fs
+    .readdirSync(jsDir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => fs.readFileSync(path.join(jsDir, name)));
+  const all = Buffer.concat(text);
+  return { minified: all.length, gzipped: zlib.gzipSync(all, { level: 9 }).length };
+}
+
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-bench-'));
+try {
+  const buildDir = path.join(work, 'web');
+  console.log('Exporting the web, Android and iOS bundles ...');
+  await exportWeb({ portalUrl: places.PORTAL_URL, outputDir: buildDir });
+  const android = await exportNative({
+    platform: 'android',
+    outputDir: path.join(work, 'android'),
+  });
+  const ios = await exportNative({ platform: 'ios', outputDir: path.join(work, 'ios') });
+  writeFloorPage(path.join(work, 'floor'));
+
+  const portal = await demoPortal.startPortal({ port: places.PORTAL_PORT });
+  const app = await serveStatic({ root: buildDir, port: places.APP_PORT });
+  const floorServer = await serveStatic({ root: path.join(work, 'floor') });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+  const appRuns = [];
+  const floorRuns = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      floorRuns.push(await measureFloor(browser, floorServer.url));
+      appRuns.push(await measureApp(browser, app.url));
+      process.stdout.write(`  run ${i + 1}/${RUNS}\n`);
+    }
+  } finally {
+    await browser.close();
+    await Promise.all([portal.close(), app.close(), floorServer.close()]);
+  }
+
+  const of = (runs, key) => runs.map((run) => run[key]);
+  const floorPaint = median(of(floorRuns, 'firstPaint'));
+  const idleGap = median(of(floorRuns, 'idleGap'));
+  const sizes = bundleSizes(buildDir);
+  const rows = [
+    [
+      'first paint of the splash (ms)',
+      of(appRuns, 'firstPaint'),
+      `${floorPaint.toFixed(1)} static page`,
+    ],
+    ['  ratio to the static page', of(appRuns, 'firstPaint').map((v) => v / floorPaint), '≤ 1.1'],
+    ['logo fully opaque (ms after start)', of(appRuns, 'logoOpaque'), '55 + first paint'],
+    ['portal page first drawn − 3055 ms (ms)', of(appRuns, 'overhead'), '≤ 150'],
+    ['body laid out → frame covers it (ms)', of(appRuns, 'coverMs'), '0'],
+    ['  in frames', of(appRuns, 'coverFrames'), '≤ 2'],
+    [
+      'last resize of a burst → frame moved (ms)',
+      of(appRuns, 'moveDelay'),
+      `250 ± ${FRAME_MS.toFixed(1)}`,
+    ],
+    ['  moves per burst', of(appRuns, 'moves'), '1'],
+    [
+      'longest frame gap, splash fade (ms)',
+      of(appRuns, 'splashFadeGap'),
+      `${idleGap.toFixed(1)} idle page`,
+    ],
+    [
+      'longest frame gap, route fade (ms)',
+      of(appRuns, 'routeFadeGap'),
+      `${idleGap.toFixed(1)} idle page`,
+    ],
+    ['JS heap, steady state (MB)', of(appRuns, 'heapMb'), '≤ 20'],
+  ];
+  console.log(`\n${RUNS} runs, Chromium headless, 390×844\n`);
+  console.log('| figure | median | spread | floor / target |\n|---|---|---|---|');
+  for (const [name, values, floor] of rows) {
+    console.log(`| ${name} | ${median(values).toFixed(1)} | ${spread(values)} | ${floor} |`);
+  }
+  const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  console.log(`| web bundle, minified | ${kb(sizes.minified)} | | |`);
+  console.log(`| web bundle, gzipped | ${kb(sizes.gzipped)} | | ≤ 300 KB |`);
+  console.log(`| Android bundle (Hermes bytecode) | ${kb(android.bytes)} | | |`);
+  console.log(`| iOS bundle (Hermes bytecode) | ${kb(ios.bytes)} | | |`);
+} finally {
+  fs.rmSync(work, { recursive: true, force: true });
+}

@@ -1,0 +1,17 @@
+import { useEffect } from 'react';
+import { BackHandler, Platform } from 'react-native';
+
+/**
+ * Gives Android's back key to `onBack` while mounted and consumes every press. Registered after
+ * the navigation container's own listener, so it is asked first.
+ */
+export function useBackKey(onBack: () => void): void {
+  useEffect(() => {
+    if (Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [onBack]);
+}

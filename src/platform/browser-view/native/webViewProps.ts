@@ -1,0 +1,95 @@
+import type { WebViewProps } from 'react-native-webview';
+
+import type { ViewSettings } from '../viewCalls';
+
+type SettingProps = {
+  readonly [K in keyof ViewSettings]:
+    | ((value: ViewSettings[K], settings: ViewSettings) => WebViewProps)
+    | 'by the view'
+    | 'not honoured';
+};
+
+type AnyMapping = (value: unknown, settings: ViewSettings) => WebViewProps;
+
+// iOS has no switch for pinch zoom; a page's viewport that forbids scaling does the same.
+const NO_PINCH_ZOOM = `document.addEventListener('DOMContentLoaded', function () {
+  var meta = document.querySelector('meta[name=viewport]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'viewport';
+    meta.content = 'width=device-width, initial-scale=1';
+    document.head.appendChild(meta);
+  }
+  meta.content = meta.content.replace(/,?\\s*(maximum-scale|user-scalable)=[^,]*/g, '') +
+    ', maximum-scale=1, user-scalable=no';
+});
+true;`;
+
+// What each launch setting becomes on the web view.
+// What the engines cannot do, whatever the setting says:
+// - ignoreSSLErrors: a certificate error always cancels the load, on both systems.
+// - appCacheEnabled: the application cache is gone from both engines.
+// - supportMultipleWindows: there are no further windows; a page's request for one loads in
+//   this view either way (multiple-window support itself stays on: off, Android's engine is
+//   open to pages reaching into other frames).
+// - clearCookies: only as a private session: earlier cookies are gone, and nothing the page
+//   stores (cookies, storage, cache) outlives the view.
+// - clearCache: on iOS it also wipes the pages' local and session storage.
+// - withZoom: Android only; on iOS pinch zoom is turned off through the page's viewport.
+// - displayZoomControls, withLocalStorage, useWideViewPort, withOverviewMode, geolocationEnabled:
+//   Android only. iOS keeps local storage on, lays pages out by their viewport and asks the
+//   user itself about location (the app declares no location use, so pages get none).
+// - useWideViewPort, withOverviewMode: Android sets the two together; either one turns both on.
+// - localUrlScope: iOS only (what a file start address may read); on Android file access is
+//   all or nothing.
+// - allowFileURLs: file pages may read other files only; never pages of other origins.
+// - javascriptChannelNames: pages get no script channels; the view's channel carries no page
+//   messages.
+const SETTING_PROPS: SettingProps = {
+  url: 'by the view',
+  withJavascript: (on) => ({ javaScriptEnabled: on }),
+  clearCache: 'by the view',
+  hidden: 'by the view',
+  clearCookies: (on) => ({ incognito: on }),
+  mediaPlaybackRequiresUserGesture: (on) => ({ mediaPlaybackRequiresUserAction: on }),
+  enableAppScheme: 'by the view',
+  userAgent: (agent) => (agent === null ? {} : { userAgent: agent }),
+  withZoom: (on) =>
+    on
+      ? { setBuiltInZoomControls: true }
+      : { setBuiltInZoomControls: false, injectedJavaScriptBeforeContentLoaded: NO_PINCH_ZOOM },
+  displayZoomControls: (on) => ({ setDisplayZoomControls: on }),
+  withLocalStorage: (on) => ({ domStorageEnabled: on }),
+  withLocalUrl: (on) => ({ allowFileAccess: on }),
+  localUrlScope: (scope, { withLocalUrl }) =>
+    withLocalUrl && scope !== null ? { allowingReadAccessToURL: scope } : {},
+  scrollBar: (on) => ({ showsVerticalScrollIndicator: on, showsHorizontalScrollIndicator: on }),
+  supportMultipleWindows: 'by the view',
+  appCacheEnabled: 'not honoured',
+  allowFileURLs: (on, { withLocalUrl }) => ({ allowFileAccessFromFileURLs: on && withLocalUrl }),
+  useWideViewPort: (on, { withOverviewMode }) => ({ scalesPageToFit: on || withOverviewMode }),
+  invalidUrlRegex: 'by the view',
+  geolocationEnabled: (on) => ({ geolocationEnabled: on }),
+  withOverviewMode: (on, { useWideViewPort }) => ({ scalesPageToFit: on || useWideViewPort }),
+  debuggingEnabled: (on) => ({ webviewDebuggingEnabled: on }),
+  ignoreSSLErrors: 'not honoured',
+  javascriptChannelNames: 'not honoured',
+};
+
+// Whatever the settings: every request reaches the view's own decision, and no page of a file
+// reaches pages of other origins.
+const ALWAYS: WebViewProps = {
+  originWhitelist: ['*'],
+  allowUniversalAccessFromFileURLs: false,
+  mixedContentMode: 'never',
+};
+
+/** The web view's props for a launch's settings. */
+export function webViewProps(settings: ViewSettings): WebViewProps {
+  const props: WebViewProps[] = Object.entries(SETTING_PROPS).map(([key, mapping]) =>
+    typeof mapping === 'function'
+      ? (mapping as AnyMapping)(settings[key as keyof ViewSettings], settings)
+      : {},
+  );
+  return Object.assign({}, ...props, ALWAYS);
+}
