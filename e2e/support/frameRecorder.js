@@ -1,6 +1,7 @@
 // Runs in the page before the app: on every animation frame it notes what a person would see of
-// the app (is the splash drawn, how opaque are the logo and the portal page, where is the portal
-// frame), and it notes window resizes. Read back from window.__seen.
+// the app (is the splash drawn, how opaque are the logo and the portal page, is the portal frame
+// there); it notes window resizes, and every move of the portal frame the moment it happens.
+// Read back from window.__seen.
 function recordWhatIsSeen() {
   const seen = { frames: [], resizes: [], frameMoves: [] };
   window.__seen = seen;
@@ -15,6 +16,22 @@ function recordWhatIsSeen() {
     return { left: r.left, top: r.top, width: r.width, height: r.height };
   };
   let lastPlace = null;
+  const noteMove = () => {
+    const frame = find('browser-view-frame');
+    if (!frame) return;
+    const place = placeOf(frame);
+    if (JSON.stringify(place) === JSON.stringify(lastPlace)) return;
+    if (lastPlace) seen.frameMoves.push({ t: performance.now(), place });
+    lastPlace = place;
+  };
+  const touchesFrame = (record) =>
+    record.type === 'childList' || record.target.nodeName === 'IFRAME';
+  new MutationObserver((records) => records.some(touchesFrame) && noteMove()).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['style'],
+  });
   const tick = (t) => {
     const logo = find('splash-logo-box');
     const bar = find('navigation-bar');
@@ -27,13 +44,6 @@ function recordWhatIsSeen() {
       portal: bar ? opacity(bar) : null,
       frame: frame !== null,
     });
-    if (frame) {
-      const place = placeOf(frame);
-      if (JSON.stringify(place) !== JSON.stringify(lastPlace)) {
-        if (lastPlace) seen.frameMoves.push({ t: performance.now(), place });
-        lastPlace = place;
-      }
-    }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 import { MD2Colors } from 'react-native-paper';
 
@@ -15,7 +15,8 @@ export function SplashScreen() {
   rememberSplashContext(useRouteContext());
   const [opacity] = useState(() => new Animated.Value(0));
 
-  useEffect(() => {
+  // Started before the first frame is drawn, so the fade runs from that frame on.
+  useLayoutEffect(() => {
     const fadeIn = Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_IN_MS,

@@ -1,0 +1,1 @@
+export { InteractionManager } from 'react-native';
