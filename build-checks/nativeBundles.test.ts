@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { exportNative } from '../scripts/exportNative';
+import { expoExport } from '../scripts/expoExport';
 
 jest.setTimeout(300_000);
 
@@ -19,7 +19,7 @@ afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 test.each(['android', 'ios'] as const)(
   'the %s bundle is Hermes bytecode with the native browser view in it',
   async (platform) => {
-    const { bytes, files } = await exportNative({
+    const { bytes, files } = await expoExport({
       platform,
       outputDir: path.join(root, platform),
       portalUrl: PORTAL,

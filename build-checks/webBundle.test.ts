@@ -2,29 +2,24 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { exportWeb } from '../scripts/exportWeb';
+import { expoExport } from '../scripts/expoExport';
 
 jest.setTimeout(240_000);
 
-const bundleText = (dir: string): string => {
-  const jsDir = path.join(dir, '_expo/static/js/web');
-  return fs
-    .readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => fs.readFileSync(path.join(jsDir, name), 'utf8'))
-    .join('\n');
-};
+const textOf = (files: string[]): string =>
+  files.map((file) => fs.readFileSync(file, 'utf8')).join('\n');
 
 test('each web export carries the portal address it was built with', async () => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-export-'));
   const addresses = ['http://127.0.0.1:1111/', 'http://127.0.0.1:2222/'];
   try {
     for (const [i, address] of addresses.entries()) {
-      const dir: string = await exportWeb({
+      const { files } = await expoExport({
+        platform: 'web',
         portalUrl: address,
         outputDir: path.join(root, `build-${i}`),
       });
-      const text = bundleText(dir);
+      const text = textOf(files);
       expect(text).toContain(JSON.stringify(address));
       for (const other of addresses.filter((a) => a !== address)) {
         expect(text).not.toContain(other);
@@ -38,7 +33,9 @@ test('each web export carries the portal address it was built with', async () =>
 test('an export for a refused address stops with a message naming the variable and the rule', async () => {
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-export-'));
   try {
-    await expect(exportWeb({ portalUrl: 'http://portal.example.com/', outputDir })).rejects.toThrow(
+    await expect(
+      expoExport({ platform: 'web', portalUrl: 'http://portal.example.com/', outputDir }),
+    ).rejects.toThrow(
       /EXPO_PUBLIC_PORTAL_URL="http:\/\/portal\.example\.com\/" is refused: .*https/,
     );
   } finally {

@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { expect, test } from '@playwright/test';
 
 import {
@@ -11,6 +8,7 @@ import {
   openApp,
   pixelsOf,
   portalFrame,
+  saveReadmePicture,
   servePortal,
   waitForPortalPage,
 } from './support/app';
@@ -58,11 +56,7 @@ test('the frame covers exactly the body, above a 50 high blue bar of three even 
     expect(button.y + button.height / 2).toBeCloseTo(bar.top + bar.height / 2, 0);
   }
 
-  if (process.env.E2E_README_PICTURES === '1') {
-    const docs = path.join(__dirname, '..', 'docs');
-    fs.mkdirSync(docs, { recursive: true });
-    await page.screenshot({ path: path.join(docs, 'portal.png') });
-  }
+  await saveReadmePicture(page, 'portal.png');
   expect(errors).toEqual([]);
 });
 

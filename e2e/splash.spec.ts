@@ -1,6 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
 import { expect, test } from '@playwright/test';
 
 import {
@@ -8,16 +5,13 @@ import {
   GREY_900,
   openApp,
   pixelsOf,
+  saveReadmePicture,
   seen,
   servePortal,
   waitForPortalPage,
 } from './support/app';
 
 servePortal();
-
-// The README's pictures are taken by the tests: E2E_README_PICTURES=1 writes them to docs/.
-const README_PICTURES = process.env.E2E_README_PICTURES === '1';
-const DOCS = path.join(__dirname, '..', 'docs');
 
 test('the first frame is the splash: grey 900, with the logo centred at its natural size', async ({
   page,
@@ -59,10 +53,7 @@ test('the first frame is the splash: grey 900, with the logo centred at its natu
   const opaque = frames.find((f) => f.logo === 1)!;
   expect(firstLogo.logo).toBeLessThan(1);
   expect(opaque.t - firstLogo.t).toBeLessThan(55 + 3 * 17);
-  if (README_PICTURES) {
-    fs.mkdirSync(DOCS, { recursive: true });
-    await page.screenshot({ path: path.join(DOCS, 'splash.png') });
-  }
+  await saveReadmePicture(page, 'splash.png');
   expect(errors).toEqual([]);
 });
 

@@ -12,8 +12,7 @@ import chromiumModule from '../e2e/support/chromium.js';
 import recorderModule from '../e2e/support/frameRecorder.js';
 import places from '../e2e/support/places.js';
 import demoPortal from '../demo-portal/server.js';
-import exportNativeModule from './exportNative.js';
-import exportWebModule from './exportWeb.js';
+import expoExportModule from './expoExport.js';
 import serveStaticModule from './serveStatic.js';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -21,8 +20,7 @@ const DESIGN_MS = 55 + 3000;
 const FRAME_MS = 1000 / 60;
 const { chromiumPath, CHROMIUM_ARGS } = chromiumModule;
 const { recordWhatIsSeen } = recorderModule;
-const { exportWeb, projectRoot } = exportWebModule;
-const { exportNative } = exportNativeModule;
+const { expoExport, projectRoot } = expoExportModule;
 const { serveStatic } = serveStaticModule;
 
 const median = (values) => {
@@ -121,13 +119,8 @@ async function measureFloor(browser, floorUrl) {
   return { firstPaint: paint, idleGap: longestGap(frames.slice(5)) };
 }
 
-function bundleSizes(dir) {
-  const jsDir = path.join(dir, '_expo/static/js/web');
-  const text = fs
-    .readdirSync(jsDir)
-    .filter((name) => name.endsWith('.js'))
-    .map((name) => fs.readFileSync(path.join(jsDir, name)));
-  const all = Buffer.concat(text);
+function bundleSizes(files) {
+  const all = Buffer.concat(files.map((file) => fs.readFileSync(file)));
   return { minified: all.length, gzipped: zlib.gzipSync(all, { level: 9 }).length };
 }
 
@@ -135,12 +128,16 @@ const work = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-bench-'));
 try {
   const buildDir = path.join(work, 'web');
   console.log('Exporting the web, Android and iOS bundles ...');
-  await exportWeb({ portalUrl: places.PORTAL_URL, outputDir: buildDir });
-  const android = await exportNative({
+  const web = await expoExport({
+    platform: 'web',
+    portalUrl: places.PORTAL_URL,
+    outputDir: buildDir,
+  });
+  const android = await expoExport({
     platform: 'android',
     outputDir: path.join(work, 'android'),
   });
-  const ios = await exportNative({ platform: 'ios', outputDir: path.join(work, 'ios') });
+  const ios = await expoExport({ platform: 'ios', outputDir: path.join(work, 'ios') });
   writeFloorPage(path.join(work, 'floor'));
 
   const portal = await demoPortal.startPortal({ port: places.PORTAL_PORT });
@@ -163,7 +160,7 @@ try {
   const of = (runs, key) => runs.map((run) => run[key]);
   const floorPaint = median(of(floorRuns, 'firstPaint'));
   const idleGap = median(of(floorRuns, 'idleGap'));
-  const sizes = bundleSizes(buildDir);
+  const sizes = bundleSizes(web.files);
   const rows = [
     [
       'first paint of the splash (ms)',

@@ -4,10 +4,10 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import demoPortal from '../demo-portal/server.js';
-import exportWebModule from './exportWeb.js';
+import expoExportModule from './expoExport.js';
 import serveStaticModule from './serveStatic.js';
 
-const { exportWeb, projectRoot } = exportWebModule;
+const { expoExport, projectRoot } = expoExportModule;
 const { serveStatic } = serveStaticModule;
 const { startPortal } = demoPortal;
 
@@ -23,7 +23,7 @@ const portalUrl = `http://127.0.0.1:${portalPort}/`;
 const outputDir = path.join(projectRoot, 'dist');
 
 console.log(`Building the web app for ${portalUrl} ...`);
-await exportWeb({ portalUrl, outputDir });
+await expoExport({ platform: 'web', portalUrl, outputDir });
 const portal = await startPortal({ port: portalPort });
 const app = await serveStatic({ root: outputDir, port: appPort });
 console.log(

@@ -1,3 +1,5 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
 import type { Rect } from '../src/platform/rect';
 
 // The toolkit's test views measure nothing; here the browser placeholder measures as
@@ -18,5 +20,13 @@ export function measurePlaceholderAsPlaced(): void {
     if (this.props.testID !== 'browser-placeholder') return;
     const { left, top, width, height } = placeholder.rect;
     onSuccess(left, top, width, height);
+  });
+}
+
+/** The body is laid out again, now at `rect`. */
+export function layOutBodyAt(rect: Rect): void {
+  placeholder.rect = rect;
+  fireEvent(screen.getByTestId('browser-placeholder'), 'layout', {
+    nativeEvent: { layout: { x: rect.left, y: rect.top, width: rect.width, height: rect.height } },
   });
 }

@@ -1,10 +1,10 @@
-import { exportWeb } from '../../scripts/exportWeb';
+import { expoExport } from '../../scripts/expoExport';
 import { serveStatic } from '../../scripts/serveStatic';
 import { APP_PORT, BUILD_DIR, PORTAL_URL } from './places';
 
 /** Builds the app for the test portal's address and serves it for the whole run. */
 export default async function globalSetup() {
-  await exportWeb({ portalUrl: PORTAL_URL, outputDir: BUILD_DIR });
+  await expoExport({ platform: 'web', portalUrl: PORTAL_URL, outputDir: BUILD_DIR });
   const app = await serveStatic({ root: BUILD_DIR, port: APP_PORT });
   return () => app.close();
 }

@@ -1,7 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { methodsOf, recordBrowserCalls, type SentCall } from '../../test/browserCalls';
-import { measurePlaceholderAsPlaced, placeholder } from '../../test/layout';
+import { layOutBodyAt, measurePlaceholderAsPlaced, placeholder } from '../../test/layout';
 import {
   flushMessages,
   renderStack,
@@ -144,10 +144,7 @@ describe('back requests from the view', () => {
 describe('teardown', () => {
   test('a move still pending when the host goes is never sent', async () => {
     const { unmount } = await renderPlaced(['Portal']);
-    placeholder.rect = { ...BODY, height: 400 };
-    fireEvent(screen.getByTestId('browser-placeholder'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 47, width: 390, height: 400 } },
-    });
+    layOutBodyAt({ ...BODY, height: 400 });
     unmount();
     act(() => jest.advanceTimersByTime(1000));
     await flushMessages();
@@ -181,10 +178,7 @@ describe('teardown', () => {
     for (let i = 0; i < 20; i++) {
       const { unmount } = renderStack(['Portal']);
       await flushMessages();
-      placeholder.rect = { ...BODY, height: 500 - i }; // leaves a move pending
-      fireEvent(screen.getByTestId('browser-placeholder'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 47, width: 390, height: 500 - i } },
-      });
+      layOutBodyAt({ ...BODY, height: 500 - i }); // leaves a move pending
       placeholder.rect = BODY;
       unmount();
       await flushMessages();

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { methodsOf, recordBrowserCalls, type SentCall } from '../../test/browserCalls';
-import { measurePlaceholderAsPlaced, placeholder } from '../../test/layout';
+import { layOutBodyAt, measurePlaceholderAsPlaced, placeholder } from '../../test/layout';
 import { flushMessages, renderStack } from '../../test/renderPortal';
 
 const BODY = { left: 0, top: 47, width: 390, height: 713 };
@@ -42,14 +42,6 @@ beforeEach(() => {
   placeholder.rect = BODY;
   measurePlaceholderAsPlaced();
 });
-
-/** The body is laid out again, now at `rect`. */
-function layOutBodyAt(rect: typeof BODY) {
-  placeholder.rect = rect;
-  fireEvent(screen.getByTestId('browser-placeholder'), 'layout', {
-    nativeEvent: { layout: { x: rect.left, y: rect.top, width: rect.width, height: rect.height } },
-  });
-}
 
 describe('placing the browser view over the body', () => {
   test('the first layout opens the view once, with all settings in order and the body', async () => {

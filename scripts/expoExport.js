@@ -1,6 +1,6 @@
-// Exports the JavaScript bundle that ships inside the Android or iOS app (Hermes bytecode) and
-// reports its size. Like the web export, each starts from a cleared cache, since the build-time
-// portal address is inlined into cached transforms.
+// Exports the JavaScript that ships for one platform: the web build, or the bundle inside the
+// Android or iOS app (Hermes bytecode), built for one portal address. Metro caches transformed
+// files with the build-time address inlined, so every export starts from a cleared cache.
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -8,20 +8,21 @@ const path = require('node:path');
 
 const projectRoot = path.resolve(__dirname, '..');
 
-function filesUnder(dir) {
-  return fs
+const filesUnder = (dir) =>
+  fs
     .readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
+    .filter((entry) => entry.isFile() && !entry.name.endsWith('.map'))
     .map((entry) => path.join(entry.parentPath, entry.name));
-}
 
 /**
- * @param {{ platform: 'android' | 'ios', outputDir: string, portalUrl?: string, quiet?: boolean }} options
- * @returns {Promise<{ bytes: number, files: string[] }>} the bundle's size and its files
+ * @param {{ platform: 'web' | 'android' | 'ios', outputDir: string, portalUrl?: string, quiet?: boolean }} options
+ *   without a portalUrl the build takes the default address
+ * @returns {Promise<{ outputDir: string, files: string[], bytes: number }>} the bundle's files and size
  */
-function exportNative({ platform, outputDir, portalUrl, quiet = true }) {
+function expoExport({ platform, outputDir, portalUrl, quiet = true }) {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-  if (portalUrl !== undefined) env.EXPO_PUBLIC_PORTAL_URL = portalUrl;
+  if (portalUrl === undefined) delete env.EXPO_PUBLIC_PORTAL_URL;
+  else env.EXPO_PUBLIC_PORTAL_URL = portalUrl;
   const args = ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: projectRoot, env, stdio: quiet ? 'pipe' : 'inherit' });
@@ -34,20 +35,24 @@ function exportNative({ platform, outputDir, portalUrl, quiet = true }) {
         reject(new Error(`${platform} export failed (${code}):\n${output}`));
         return;
       }
-      const bundleDir = path.join(outputDir, '_expo', 'static', 'js', platform);
-      const files = filesUnder(bundleDir);
+      const files = filesUnder(path.join(outputDir, '_expo', 'static', 'js', platform));
       const bytes = files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
-      resolve({ bytes, files });
+      resolve({ outputDir, files, bytes });
     });
   });
 }
 
-module.exports = { exportNative };
+module.exports = { expoExport, projectRoot };
 
 if (require.main === module) {
-  const [platform = 'android', outputDir = path.join(os.tmpdir(), `portal-${platform}-export`)] =
+  const [platform = 'web', outputDir = path.join(os.tmpdir(), `portal-${platform}-export`)] =
     process.argv.slice(2);
-  exportNative({ platform, outputDir: path.resolve(outputDir), quiet: false })
+  expoExport({
+    platform,
+    outputDir: path.resolve(outputDir),
+    portalUrl: process.env.EXPO_PUBLIC_PORTAL_URL,
+    quiet: false,
+  })
     .then(({ bytes }) => console.log(`${platform} bundle: ${bytes} bytes`))
     .catch((error) => {
       console.error(error.message);
