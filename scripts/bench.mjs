@@ -87,6 +87,7 @@ async function measureApp(browser, appUrl) {
   await page.close();
 
   const { frames } = seen;
+  const splashFirst = frames.findIndex((f) => f.splash);
   const logoFirst = frames.findIndex((f) => f.logo !== null && f.logo > 0);
   const logoFull = frames.findIndex((f) => f.logo === 1);
   const portalFirst = frames.findIndex((f) => f.portal !== null && f.portal > 0);
@@ -98,6 +99,8 @@ async function measureApp(browser, appUrl) {
     firstPaint: paint,
     logoOpaque: frames[logoFull].t,
     overhead: frames[portalFirst].t - DESIGN_MS,
+    splashDrawn: frames[splashFirst].t,
+    overheadAfterSplash: frames[portalFirst].t - frames[splashFirst].t - DESIGN_MS,
     coverMs: frames[covered].t - frames[bodyFirst].t,
     coverFrames: covered - bodyFirst,
     moveDelay: seen.frameMoves.length ? seen.frameMoves.at(-1).t - lastResize : NaN,
@@ -170,6 +173,8 @@ try {
     ['  ratio to the static page', of(appRuns, 'firstPaint').map((v) => v / floorPaint), '≤ 1.1'],
     ['logo fully opaque (ms after start)', of(appRuns, 'logoOpaque'), '55 + first paint'],
     ['portal page first drawn − 3055 ms (ms)', of(appRuns, 'overhead'), '≤ 150'],
+    ['  of which: splash first drawn (ms)', of(appRuns, 'splashDrawn'), 'the JS boot'],
+    ['  of which: after the splash is drawn (ms)', of(appRuns, 'overheadAfterSplash'), '0'],
     ['body laid out → frame covers it (ms)', of(appRuns, 'coverMs'), '0'],
     ['  in frames', of(appRuns, 'coverFrames'), '≤ 2'],
     [

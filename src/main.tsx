@@ -15,8 +15,6 @@ import { PORTAL_ROUTE, type RootRoutes, SPLASH_ROUTE } from './routeNames';
 import { SplashScreen } from './splash/SplashScreen';
 import { appTheme } from './theme';
 
-/** English (United States) is the app's only locale. */
-export const APP_LOCALE = 'en-US';
 export const PORTAL_FADE_MS = 300;
 
 const Stack = createStackNavigator<RootRoutes>();
