@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 
 import { recordBrowserCalls } from '../test/browserCalls';
 import { measurePlaceholderAsPlaced } from '../test/layout';
+import { advance } from '../test/renderPortal';
 import { nativeAnimations } from '../test/setup.native';
 import { MyApp, rootNavigation } from './main';
 
@@ -10,7 +11,6 @@ const FRAME_MS = 1000 / 60;
 const HAND_OVER_MS = 55 + 3000;
 const logoOpacity = () => screen.getByTestId('splash-logo-box').props.style.opacity;
 const portalShown = () => screen.queryByTestId('navigation-bar') !== null;
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -18,28 +18,28 @@ beforeEach(() => {
   measurePlaceholderAsPlaced();
 });
 
-test('the first frame shows the splash, never the portal page', () => {
+test('the first frame shows the splash, never the portal page', async () => {
   render(<MyApp />);
   expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
   expect(portalShown()).toBe(false);
 });
 
-test('the logo starts fully transparent and is fully opaque once the 55 ms fade is over', () => {
+test('the logo starts fully transparent and is fully opaque once the 55 ms fade is over', async () => {
   render(<MyApp />);
   expect(logoOpacity()).toBe(0);
-  advance(55 + 2 * FRAME_MS);
+  await advance(55 + 2 * FRAME_MS);
   expect(logoOpacity()).toBe(1);
 });
 
-test('the portal page takes over 3055 ms after start, not earlier', () => {
+test('the portal page takes over 3055 ms after start, not earlier', async () => {
   render(<MyApp />);
-  advance(HAND_OVER_MS - 1);
+  await advance(HAND_OVER_MS - 1);
   expect(portalShown()).toBe(false);
-  advance(1 + 2 * FRAME_MS);
+  await advance(1 + 2 * FRAME_MS);
   expect(portalShown()).toBe(true);
 });
 
-test('the hold starts when the fade-in ends, so a slow first frame delays the hand-over', () => {
+test('the hold starts when the fade-in ends, so a slow first frame delays the hand-over', async () => {
   let endFadeIn = () => {};
   nativeAnimations().startAnimatingNode.mockImplementationOnce(
     (_id: number, _tag: number, _config: unknown, onEnd: (result: object) => void) => {
@@ -47,22 +47,22 @@ test('the hold starts when the fade-in ends, so a slow first frame delays the ha
     },
   );
   render(<MyApp />);
-  advance(555); // the fade-in's frames are 500 ms late
-  act(endFadeIn);
-  advance(3000 - 1);
+  await advance(555); // the fade-in's frames are 500 ms late
+  await act(async () => endFadeIn());
+  await advance(3000 - 1);
   expect(portalShown()).toBe(false);
-  advance(1);
+  await advance(1);
   expect(portalShown()).toBe(true);
 });
 
-test('after the hand-over the portal page is the only route and the fade-in is stopped', () => {
+test('after the hand-over the portal page is the only route and the fade-in is stopped', async () => {
   const timing = jest.spyOn(Animated, 'timing');
   render(<MyApp />);
   const splashCall = timing.mock.calls.findIndex(([, config]) => config.duration === 55);
   const fadeIn = timing.mock.results[splashCall]?.value as Animated.CompositeAnimation;
   const reset = jest.spyOn(fadeIn, 'reset');
-  advance(HAND_OVER_MS + 2 * FRAME_MS);
-  advance(1000); // the portal page's fade, and the stack letting go of the splash
+  await advance(HAND_OVER_MS + 2 * FRAME_MS);
+  await advance(1000); // the portal page's fade, and the stack letting go of the splash
 
   expect(rootNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Portal']);
   expect(screen.queryByTestId('splash-screen')).toBeNull();

@@ -60,3 +60,9 @@ export const routeNames = () => testNavigation.getRootState()?.routes.map((route
 
 /** Lets the channel's pending calls and replies go through. */
 export const flushMessages = () => act(async () => {});
+
+/** Moves the clock on; async, so that the messages each step sends land inside it too. */
+export const advance = (ms: number) =>
+  act(async () => {
+    jest.advanceTimersByTime(ms);
+  });

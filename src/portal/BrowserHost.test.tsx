@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { methodsOf, recordBrowserCalls, type SentCall } from '../../test/browserCalls';
 import { layOutBodyAt, measurePlaceholderAsPlaced, placeholder } from '../../test/layout';
 import {
+  advance,
   flushMessages,
   renderStack,
   routeNames,
@@ -36,7 +37,7 @@ async function backRequest() {
   await flushMessages();
 }
 
-const settle = () => act(() => jest.advanceTimersByTime(1000));
+const settle = () => advance(1000);
 
 function deferred() {
   let resolve: (value: boolean) => void = () => {};
@@ -69,7 +70,7 @@ describe('back requests from the view', () => {
   test('with the portal page as the only route: nothing is sent and the stack stays', async () => {
     await renderPlaced(['Portal']);
     await backRequest();
-    settle();
+    await settle();
     expect(methodsOf(sent)).toEqual([]);
     expect(routeNames()).toEqual(['Portal']);
   });
@@ -77,7 +78,7 @@ describe('back requests from the view', () => {
   test('with a route below: "close", the page is popped, and its teardown closes again', async () => {
     await renderPlaced(['Below', 'Portal']);
     await backRequest();
-    settle();
+    await settle();
     await flushMessages();
     expect(methodsOf(sent)).toEqual(['close', 'close']);
     expect(routeNames()).toEqual(['Below']);
@@ -87,7 +88,7 @@ describe('back requests from the view', () => {
   test('a route above the page that answers pop is popped, with no "close" for it', async () => {
     await renderPlaced(['Below', 'Portal', 'Above']);
     await backRequest();
-    settle();
+    await settle();
     await flushMessages();
     expect(methodsOf(sent)).toEqual([]);
     expect(routeNames()).toEqual(['Below', 'Portal']);
@@ -97,7 +98,7 @@ describe('back requests from the view', () => {
     willPopCallbacks.Portal = () => false;
     await renderPlaced(['Below', 'Portal']);
     await backRequest();
-    settle();
+    await settle();
     expect(methodsOf(sent)).toEqual([]);
     expect(routeNames()).toEqual(['Below', 'Portal']);
   });
@@ -109,13 +110,13 @@ describe('back requests from the view', () => {
     await backRequest();
 
     act(() => testNavigation.reset({ index: 1, routes: [{ name: 'Below' }, { name: 'Above' }] }));
-    settle();
+    await settle();
     await flushMessages();
     expect(methodsOf(sent)).toEqual(['close']); // the teardown's own
 
     answer.resolve(true);
     await flushMessages();
-    settle();
+    await settle();
     expect(methodsOf(sent)).toEqual(['close']);
     expect(routeNames()).toEqual(['Below', 'Above']);
   });
@@ -135,7 +136,7 @@ describe('back requests from the view', () => {
     await flushMessages();
     first.resolve(false);
     await flushMessages();
-    settle();
+    await settle();
     expect(routeNames()).toEqual(['Below', 'Portal']);
     expect(methodsOf(sent)).toEqual([]);
   });
@@ -146,7 +147,7 @@ describe('teardown', () => {
     const { unmount } = await renderPlaced(['Portal']);
     layOutBodyAt({ ...BODY, height: 400 });
     unmount();
-    act(() => jest.advanceTimersByTime(1000));
+    await advance(1000);
     await flushMessages();
     expect(methodsOf(sent)).toEqual(['close']);
   });

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { methodsOf, recordBrowserCalls, type SentCall } from '../../test/browserCalls';
 import { layOutBodyAt, measurePlaceholderAsPlaced, placeholder } from '../../test/layout';
-import { flushMessages, renderStack } from '../../test/renderPortal';
+import { advance, flushMessages, renderStack } from '../../test/renderPortal';
 
 const BODY = { left: 0, top: 47, width: 390, height: 713 };
 const SETTING_KEYS = [
@@ -71,13 +71,13 @@ describe('placing the browser view over the body', () => {
     const second = { ...BODY, top: 0, height: 500 };
 
     layOutBodyAt(first);
-    act(() => jest.advanceTimersByTime(100));
+    await advance(100);
     layOutBodyAt(second);
-    act(() => jest.advanceTimersByTime(249));
+    await advance(249);
     await flushMessages();
     expect(methodsOf(sent)).toEqual(['close', 'launch']);
 
-    act(() => jest.advanceTimersByTime(1));
+    await advance(1);
     await flushMessages();
     expect(methodsOf(sent)).toEqual(['close', 'launch', 'resize']);
     expect(sent[2]!.args).toEqual({ rect: second });
@@ -94,7 +94,7 @@ describe('placing the browser view over the body', () => {
         screen: { width: 430, height: 800, scale: 2, fontScale: 1 },
       }),
     );
-    act(() => jest.advanceTimersByTime(250));
+    await advance(250);
     await flushMessages();
     expect(sent.filter((call) => call.method === 'resize').map((call) => call.args)).toEqual([
       { rect: { ...BODY, left: 20 } },

@@ -34,19 +34,23 @@ test('with an empty slot the hand-over writes one debug line and changes nothing
   expect(String(failureLines()[0]![0])).toMatch(/no splash screen has been built/);
 });
 
-test('a splash screen gone before the hold ends: one debug line, and no screen changes', () => {
+test('a splash screen gone before the hold ends: one debug line, and no screen changes', async () => {
   render(<MyApp />);
   act(() => rootNavigation.dispatch(StackActions.replace('Portal')));
-  act(() => jest.advanceTimersByTime(1000));
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
   const routesBefore = rootNavigation.getRootState()?.routes.map((route) => route.key);
 
-  act(() => jest.advanceTimersByTime(AFTER_HAND_OVER_MS));
+  await act(async () => {
+    jest.advanceTimersByTime(AFTER_HAND_OVER_MS);
+  });
   expect(failureLines()).toHaveLength(1);
   expect(String(failureLines()[0]![0])).toMatch(/no longer attached to a route stack/);
   expect(rootNavigation.getRootState()?.routes.map((route) => route.key)).toEqual(routesBefore);
 });
 
-test('a route stack that refuses the replacement: one debug line, and the splash stays', () => {
+test('a route stack that refuses the replacement: one debug line, and the splash stays', async () => {
   const Stack = createStackNavigator();
   const navigation = createNavigationContainerRef();
   render(
@@ -56,7 +60,9 @@ test('a route stack that refuses the replacement: one debug line, and the splash
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  act(() => jest.advanceTimersByTime(AFTER_HAND_OVER_MS));
+  await act(async () => {
+    jest.advanceTimersByTime(AFTER_HAND_OVER_MS);
+  });
   expect(failureLines()).toHaveLength(1);
   expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
   expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Splash']);
