@@ -38,12 +38,12 @@ export function BrowserPlaceholder({ onRect, children }: Props) {
 
   // onLayout misses moves that keep the size (on the web it fires on size changes only), so
   // measure again whenever the window, the insets or the route transition may have moved us.
-  const window = useWindowDimensions();
+  const windowSize = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useEffect(measure, [
     measure,
-    window.width,
-    window.height,
+    windowSize.width,
+    windowSize.height,
     insets.top,
     insets.right,
     insets.bottom,
