@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
-import { recordBrowserCalls } from '../test/browserCalls';
-import { measurePlaceholderAsPlaced } from '../test/layout';
+import { startScreenTest } from '../test/browserCalls';
 import { advance } from '../test/renderPortal';
 import { nativeAnimations } from '../test/setup.native';
 import { MyApp, rootNavigation } from './main';
@@ -13,9 +12,7 @@ const logoOpacity = () => screen.getByTestId('splash-logo-box').props.style.opac
 const portalShown = () => screen.queryByTestId('navigation-bar') !== null;
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  recordBrowserCalls();
-  measurePlaceholderAsPlaced();
+  startScreenTest();
 });
 
 test('the first frame shows the splash, never the portal page', async () => {

@@ -15,7 +15,7 @@ import { PORTAL_ROUTE, type RootRoutes, SPLASH_ROUTE } from './routeNames';
 import { SplashScreen } from './splash/SplashScreen';
 import { appTheme } from './theme';
 
-export const PORTAL_FADE_MS = 300;
+const PORTAL_FADE_MS = 300;
 
 const Stack = createStackNavigator<RootRoutes>();
 export const rootNavigation = createNavigationContainerRef<RootRoutes>();

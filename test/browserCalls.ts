@@ -2,6 +2,7 @@ import { applyViewCall } from '../src/platform/browser-view/viewState';
 import { BROWSER_VIEW_CHANNEL } from '../src/platform/browser-view/channelName';
 import { parseViewCall } from '../src/platform/browser-view/viewCalls';
 import { type ChannelArgs, registerViewSide } from '../src/platform/channel';
+import { BODY, measurePlaceholderAsPlaced, placeholder } from './layout';
 
 export interface SentCall {
   method: string;
@@ -19,3 +20,11 @@ export function recordBrowserCalls(): SentCall[] {
 }
 
 export const methodsOf = (sent: readonly SentCall[]) => sent.map((call) => call.method);
+
+/** What every test of the app's screens starts from: fake timers, the body at BODY, a recorder. */
+export function startScreenTest(): SentCall[] {
+  jest.useFakeTimers();
+  placeholder.rect = BODY;
+  measurePlaceholderAsPlaced();
+  return recordBrowserCalls();
+}

@@ -7,9 +7,10 @@ import type { Rect } from '../src/platform/rect';
 const mockNativeMethods = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods')
   .default as { measureLayout: jest.Mock };
 
-export const placeholder: { rect: Rect } = {
-  rect: { left: 0, top: 47, width: 390, height: 713 },
-};
+/** Where the body lies unless a test lays it out elsewhere. */
+export const BODY: Rect = { left: 0, top: 47, width: 390, height: 713 };
+
+export const placeholder: { rect: Rect } = { rect: BODY };
 
 export function measurePlaceholderAsPlaced(): void {
   mockNativeMethods.measureLayout.mockImplementation(function (

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { methodsOf, recordBrowserCalls, type SentCall } from '../../test/browserCalls';
-import { layOutBodyAt, measurePlaceholderAsPlaced, placeholder } from '../../test/layout';
+import { methodsOf, type SentCall, startScreenTest } from '../../test/browserCalls';
+import { BODY, layOutBodyAt, placeholder } from '../../test/layout';
 import {
   advance,
   flushMessages,
@@ -13,14 +13,10 @@ import {
 import { sendBackRequest } from '../platform/browser-view/registerBrowserView';
 import { BrowserController } from './BrowserController';
 
-const BODY = { left: 0, top: 47, width: 390, height: 713 };
 let sent: SentCall[];
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  sent = recordBrowserCalls();
-  placeholder.rect = BODY;
-  measurePlaceholderAsPlaced();
+  sent = startScreenTest();
   for (const key of Object.keys(willPopCallbacks)) delete willPopCallbacks[key as 'Portal'];
   BrowserController.shared().release(); // each test starts with a controller of its own
 });

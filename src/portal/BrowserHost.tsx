@@ -14,7 +14,7 @@ import { BrowserController } from './BrowserController';
 import { BrowserPlaceholder } from './BrowserPlaceholder';
 import type { BrowserSettings } from './BrowserSettings';
 
-export const MOVE_DELAY_MS = 250;
+const MOVE_DELAY_MS = 250;
 
 interface Props {
   settings: BrowserSettings;

@@ -1,11 +1,10 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { methodsOf, recordBrowserCalls, type SentCall } from '../../test/browserCalls';
-import { layOutBodyAt, measurePlaceholderAsPlaced, placeholder } from '../../test/layout';
+import { methodsOf, type SentCall, startScreenTest } from '../../test/browserCalls';
+import { BODY, layOutBodyAt, placeholder } from '../../test/layout';
 import { advance, flushMessages, renderStack } from '../../test/renderPortal';
 
-const BODY = { left: 0, top: 47, width: 390, height: 713 };
 const SETTING_KEYS = [
   'url',
   'withJavascript',
@@ -37,10 +36,7 @@ const SETTING_KEYS = [
 let sent: SentCall[];
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  sent = recordBrowserCalls();
-  placeholder.rect = BODY;
-  measurePlaceholderAsPlaced();
+  sent = startScreenTest();
 });
 
 describe('placing the browser view over the body', () => {

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
-export const NAVIGATION_BAR_HEIGHT = 50;
+const NAVIGATION_BAR_HEIGHT = 50;
 
 interface Props {
   onBack: () => void;

@@ -44,4 +44,4 @@ function checkPortalUrl(value) {
   return value;
 }
 
-module.exports = { PORTAL_URL_VARIABLE, DEFAULT_PORTAL_URL, checkPortalUrl };
+module.exports = { DEFAULT_PORTAL_URL, checkPortalUrl };

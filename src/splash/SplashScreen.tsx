@@ -5,8 +5,8 @@ import { MD2Colors } from 'react-native-paper';
 import { useRouteContext } from '../platform/routes/routeContext';
 import { handOver, rememberSplashContext } from './handOver';
 
-export const FADE_IN_MS = 55;
-export const HOLD_MS = 3000;
+const FADE_IN_MS = 55;
+const HOLD_MS = 3000;
 const EASE_IN_CIRC = Easing.bezier(0.6, 0.04, 0.98, 0.335);
 const logo = require('../../assets/main_logo.png');
 

@@ -6,8 +6,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { recordBrowserCalls } from '../../test/browserCalls';
-import { measurePlaceholderAsPlaced } from '../../test/layout';
+import { startScreenTest } from '../../test/browserCalls';
 import { MyApp, rootNavigation } from '../main';
 import { SplashScreen } from './SplashScreen';
 
@@ -17,9 +16,7 @@ const failureLines = () =>
   log.mock.calls.filter(([line]) => /the jump to the next screen failed: .+/.test(String(line)));
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  recordBrowserCalls();
-  measurePlaceholderAsPlaced();
+  startScreenTest();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
