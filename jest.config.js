@@ -10,6 +10,13 @@ module.exports = {
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'],
     },
     {
+      displayName: 'ios',
+      preset: 'jest-expo/ios',
+      setupFiles: ['<rootDir>/test/setup.native.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'],
+    },
+    {
       displayName: 'web',
       preset: 'jest-expo/web',
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],

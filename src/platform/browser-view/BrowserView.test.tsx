@@ -317,7 +317,10 @@ describe('driving the page', () => {
   });
 });
 
-describe('the back key', () => {
+// iOS has no back key: its BackHandler never calls a listener.
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
+onAndroid('the back key', () => {
   let earlierListener: jest.Mock;
   let exitApp: jest.SpyInstance;
 
