@@ -25,3 +25,8 @@ nativeAnimations().startAnimatingNode.mockImplementation(
     setTimeout(() => onEnd({ finished: true, value: config.toValue }), frames * FRAME_MS);
   },
 );
+
+// The file system and the share sheet stand in as the fakes in __mocks__ (the preset would
+// otherwise give the package's own native stand-ins).
+jest.mock('expo-file-system');
+jest.mock('expo-sharing');

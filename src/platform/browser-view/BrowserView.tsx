@@ -5,6 +5,7 @@ import { WebView, type WebViewProps } from 'react-native-webview';
 
 import { debugLog } from '../debugLog';
 import type { Rect } from '../rect';
+import { usePageFiles } from './native/files/usePageFiles';
 import { decideRequest } from './native/requestPolicy';
 import { useBackKey } from './native/useBackKey';
 import { webViewProps } from './native/webViewProps';
@@ -40,6 +41,11 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
   const [engine, setEngine] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const props = useMemo(() => webViewProps(settings), [settings]);
+  const pageFiles = usePageFiles(
+    webView,
+    useCallback(() => page.current.url, []),
+  );
+  const { takesAddress } = pageFiles;
 
   const attach = useCallback(
     (view: WebView | null) => {
@@ -78,22 +84,24 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
 
   const onRequest = useCallback(
     (request: Request) => {
+      if (takesAddress(request.url, request.isTopFrame !== false)) return false;
       const decision = decideRequest(request.url, settings, request.isTopFrame !== false);
       if (decision === 'system') handToSystem(request.url);
       return decision === 'load';
     },
-    [settings],
+    [settings, takesAddress],
   );
 
   const onOpenWindow = useCallback<NonNullable<WebViewProps['onOpenWindow']>>(
     ({ nativeEvent: { targetUrl } }) => {
+      if (takesAddress(targetUrl)) return;
       const decision = decideRequest(targetUrl, settings);
       if (decision === 'system') handToSystem(targetUrl);
       if (decision !== 'load') return;
       if (targetUrl !== source) setSource(targetUrl);
       else webView.current?.injectJavaScript(`location.assign(${JSON.stringify(targetUrl)});true;`);
     },
-    [settings, source],
+    [settings, source, takesAddress],
   );
 
   const onRenderProcessGone = useCallback(() => {
@@ -121,6 +129,7 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
         key={engine}
         ref={attach}
         {...props}
+        {...pageFiles.props}
         source={source === null ? undefined : { uri: source }}
         onShouldStartLoadWithRequest={onRequest}
         onOpenWindow={onOpenWindow}
@@ -130,6 +139,7 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
         onRenderProcessGone={onRenderProcessGone}
         onContentProcessDidTerminate={() => webView.current?.reload()}
       />
+      {pageFiles.overlay}
     </View>
   );
 }

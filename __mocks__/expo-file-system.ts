@@ -1,0 +1,112 @@
+// The file system stands in as a map of paths in memory, behind the same classes the package
+// exports (the subset the app uses). Addresses are joined by the package's own path helpers,
+// so they come out as on a phone, encoded and with `..` resolved.
+const { PathUtilities } = jest.requireActual<{
+  PathUtilities: { new (): object; join(...parts: (string | { uri: string })[]): string };
+}>('../node_modules/expo-file-system/src/pathUtilities');
+
+const CACHE_URI = 'file:///data/user/0/com.example.workportal/cache/';
+
+type Entry = { kind: 'directory' } | { kind: 'file'; bytes: Buffer };
+const entries = new Map<string, Entry>();
+
+const withSlash = (uri: string) => uri.replace(/\/?$/, '/');
+const withoutSlash = (uri: string) => uri.replace(/\/$/, '');
+const parentOf = (uri: string) => withoutSlash(uri).replace(/\/[^/]*$/, '');
+
+function reset() {
+  entries.clear();
+  entries.set(withoutSlash(CACHE_URI), { kind: 'directory' });
+}
+reset();
+
+/** The files held now, by address, with their bytes. */
+export const fakeFiles = (): Record<string, Buffer> =>
+  Object.fromEntries(
+    [...entries].flatMap(([uri, entry]) => (entry.kind === 'file' ? [[uri, entry.bytes]] : [])),
+  );
+/** Forgets every file and folder but the cache folder. */
+export const resetFakeFiles = reset;
+/** The next write to any file fails, as with a full disk. */
+export const failNextWrite = () => {
+  writeFails = true;
+};
+let writeFails = false;
+
+type Part = string | Directory | File;
+
+export class Directory {
+  readonly uri: string;
+  constructor(...uris: Part[]) {
+    this.uri = withSlash(PathUtilities.join(...uris));
+  }
+  get exists() {
+    return entries.get(withoutSlash(this.uri))?.kind === 'directory';
+  }
+  create(options: { intermediates?: boolean; idempotent?: boolean } = {}) {
+    const key = withoutSlash(this.uri);
+    if (this.exists) {
+      if (options.idempotent) return;
+      throw new Error(`directory exists: ${this.uri}`);
+    }
+    if (!entries.has(parentOf(key))) {
+      if (!options.intermediates) throw new Error(`no parent for ${this.uri}`);
+      new Directory(parentOf(key)).create(options);
+    }
+    entries.set(key, { kind: 'directory' });
+  }
+  delete() {
+    const key = withoutSlash(this.uri);
+    if (!this.exists) throw new Error(`no directory at ${this.uri}`);
+    for (const uri of [...entries.keys()]) {
+      if (uri === key || uri.startsWith(`${key}/`)) entries.delete(uri);
+    }
+  }
+}
+
+export class File {
+  readonly uri: string;
+  constructor(...uris: Part[]) {
+    this.uri = withoutSlash(PathUtilities.join(...uris));
+  }
+  get exists() {
+    return entries.get(this.uri)?.kind === 'file';
+  }
+  get size() {
+    const entry = entries.get(this.uri);
+    return entry?.kind === 'file' ? entry.bytes.length : 0;
+  }
+  create(options: { overwrite?: boolean } = {}) {
+    if (entries.get(parentOf(this.uri))?.kind !== 'directory') {
+      throw new Error(`no folder for ${this.uri}`);
+    }
+    if (entries.has(this.uri) && !options.overwrite) throw new Error(`exists: ${this.uri}`);
+    entries.set(this.uri, { kind: 'file', bytes: Buffer.alloc(0) });
+  }
+  write(content: string | Uint8Array, options: { encoding?: string; append?: boolean } = {}) {
+    if (writeFails) {
+      writeFails = false;
+      throw new Error('No space left on device');
+    }
+    const bytes =
+      typeof content !== 'string'
+        ? Buffer.from(content)
+        : Buffer.from(content, options.encoding === 'base64' ? 'base64' : 'utf8');
+    const entry = entries.get(this.uri);
+    const before = options.append && entry?.kind === 'file' ? entry.bytes : Buffer.alloc(0);
+    if (entries.get(parentOf(this.uri))?.kind !== 'directory') {
+      throw new Error(`no folder for ${this.uri}`);
+    }
+    entries.set(this.uri, { kind: 'file', bytes: Buffer.concat([before, bytes]) });
+  }
+  delete() {
+    if (!this.exists) throw new Error(`no file at ${this.uri}`);
+    entries.delete(this.uri);
+  }
+}
+
+export class Paths extends PathUtilities {
+  static get cache() {
+    return new Directory(CACHE_URI);
+  }
+}

@@ -1,0 +1,244 @@
+import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
+
+import { debugLog } from '../../../debugLog';
+import { cleanContentType, cleanFileName } from './cleanFileName';
+import { type CacheFile, clearDownloads, createCacheFile } from './downloadsFolder';
+import { FILE_LIMITS, SILENCE_LIMIT_MS } from './fileLimits';
+import { type FailureText, fileFailureText } from './fileFailureText';
+import { type FileMessage, parseFileMessage } from './fileMessages';
+import { NO_FILE_STATUS, type FileStatus } from './fileStatus';
+import { originOf } from './originOf';
+import { pageFilesCall } from './pageFilesScript';
+
+type Transfer = {
+  readonly id: string;
+  readonly name: string;
+  readonly type: string;
+  readonly size: number | null;
+  readonly file: CacheFile;
+  chunks: number;
+  received: number;
+};
+
+export type FileReceiverHost = {
+  /** Runs a call of the page script's in the top page. */
+  readonly callPage: (script: string) => void;
+  readonly showStatus: (status: FileStatus) => void;
+};
+
+const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const MAX_CHUNK_TEXT = Math.ceil(FILE_LIMITS.chunkBytes / 3) * 4;
+
+function decodedLength(base64: string): number | null {
+  if (base64.length % 4 !== 0 || base64.length > MAX_CHUNK_TEXT || !BASE64.test(base64)) {
+    return null;
+  }
+  const padding = base64.endsWith('==') ? 2 : base64.endsWith('=') ? 1 : 0;
+  return (base64.length / 4) * 3 - padding;
+}
+
+// The system's share sheet on Android may hand the file to the chosen app after it has closed,
+// so there a finished file stays until the next download or the next start; on iOS the sheet
+// closes once the chosen app has the file.
+const KEEP_SHARED_FILE = Platform.OS === 'android';
+
+/**
+ * Takes the page script's messages about one transfer at a time, writes the chunks into a file of
+ * the app's cache as they come, and offers the finished file through the share sheet. A transfer
+ * that fails, is too large or is left behind is deleted at once. Only messages from the top
+ * page's own origin are heard.
+ */
+export class FileReceiver {
+  private transfer: Transfer | null = null;
+  private shared: CacheFile | null = null;
+  private silence: ReturnType<typeof setTimeout> | null = null;
+  private folders = 0;
+
+  constructor(private readonly host: FileReceiverHost) {}
+
+  /** A message posted by a page: `senderUrl` is where the event says it came from. */
+  receive(data: string, senderUrl: string, pageUrl: string): void {
+    const message = parseFileMessage(data);
+    if (message === null) return;
+    const sender = originOf(senderUrl);
+    if (sender === null || sender !== originOf(pageUrl)) {
+      debugLog(`browser view: file message from ${senderUrl} refused, page is ${pageUrl}`);
+      return;
+    }
+    this.handle(message);
+  }
+
+  /** Asks the page to read a file at an address of its own (a blob: or data: one, a download). */
+  take(address: string): void {
+    this.host.callPage(pageFilesCall('take', address));
+  }
+
+  /** The view is going: whatever was on its way is dropped. */
+  dispose(): void {
+    this.drop();
+    this.shared?.remove();
+    this.shared = null;
+  }
+
+  private handle(message: FileMessage): void {
+    switch (message.kind) {
+      case 'file-page':
+        if (this.transfer !== null && !this.transfer.id.startsWith(`${message.page}-`)) {
+          this.fail('left');
+        }
+        return;
+      case 'file-start':
+        this.start(message);
+        return;
+      case 'file-chunk':
+        this.chunk(message);
+        return;
+      case 'file-end':
+        this.end(message);
+        return;
+      case 'file-failed':
+        if (this.transfer?.id === message.id) this.fail(message.reason, false);
+        else if (this.transfer === null) this.say(message.reason, cleanFileName(message.name));
+        return;
+    }
+  }
+
+  private start({ id, name: given, type, size }: Extract<FileMessage, { kind: 'file-start' }>) {
+    if (this.transfer !== null) this.fail('left');
+    const cleanType = cleanContentType(type);
+    const name = cleanFileName(given, cleanType);
+    if (size !== null && size > FILE_LIMITS.maxBytes) {
+      this.host.callPage(pageFilesCall('cancel', id));
+      this.say('too-large', name);
+      return;
+    }
+    this.shared?.remove();
+    this.shared = null;
+    let file: CacheFile;
+    try {
+      file = createCacheFile(`${Date.now().toString(36)}-${++this.folders}`, name);
+    } catch (error) {
+      debugLog(`browser view: no cache file for ${name}: ${String(error)}`);
+      this.host.callPage(pageFilesCall('cancel', id));
+      this.say('read', name);
+      return;
+    }
+    this.transfer = { id, name, type: cleanType, size, file, chunks: 0, received: 0 };
+    this.heard();
+    this.showProgress();
+  }
+
+  private chunk({ id, index, data }: Extract<FileMessage, { kind: 'file-chunk' }>) {
+    const transfer = this.transfer;
+    if (transfer === null || transfer.id !== id) return;
+    const length = decodedLength(data);
+    if (index !== transfer.chunks || length === null) {
+      this.fail('read');
+      return;
+    }
+    if (transfer.received + length > FILE_LIMITS.maxBytes) {
+      this.fail('too-large');
+      return;
+    }
+    try {
+      transfer.file.append(data);
+    } catch (error) {
+      debugLog(`browser view: writing ${transfer.name} failed: ${String(error)}`);
+      this.fail('read');
+      return;
+    }
+    transfer.chunks += 1;
+    transfer.received += length;
+    this.host.callPage(pageFilesCall('ack', id, index));
+    this.heard();
+    this.showProgress();
+  }
+
+  private end({ id, chunks, size }: Extract<FileMessage, { kind: 'file-end' }>) {
+    const transfer = this.transfer;
+    if (transfer === null || transfer.id !== id) return;
+    const whole =
+      chunks === transfer.chunks &&
+      size === transfer.received &&
+      (transfer.size === null || transfer.size === size);
+    if (!whole) {
+      this.fail('read');
+      return;
+    }
+    this.stopListening();
+    this.transfer = null;
+    this.host.showStatus(NO_FILE_STATUS);
+    void this.share(transfer);
+  }
+
+  private async share({ file, name, type }: Transfer): Promise<void> {
+    try {
+      if (!(await Sharing.isAvailableAsync())) {
+        file.remove();
+        this.say('not-shared', name);
+        return;
+      }
+      this.shared = file;
+      await Sharing.shareAsync(file.uri, { mimeType: type, dialogTitle: name });
+    } catch (error) {
+      debugLog(`browser view: sharing ${name} failed: ${String(error)}`);
+    }
+    if (!KEEP_SHARED_FILE && this.shared === file) {
+      file.remove();
+      this.shared = null;
+    }
+  }
+
+  /** Gives up on the transfer under way: the page stops sending, the partial file goes. */
+  private fail(reason: FailureText, tellPage = true): void {
+    const transfer = this.transfer;
+    if (transfer === null) return;
+    if (tellPage) this.host.callPage(pageFilesCall('cancel', transfer.id));
+    this.drop();
+    this.say(reason, transfer.name);
+  }
+
+  private drop(): void {
+    this.stopListening();
+    this.transfer?.file.remove();
+    this.transfer = null;
+  }
+
+  private say(reason: FailureText, name: string): void {
+    this.host.showStatus({
+      kind: 'message',
+      text: fileFailureText(reason, name, FILE_LIMITS.maxBytes),
+    });
+  }
+
+  private showProgress(): void {
+    const transfer = this.transfer;
+    if (transfer === null) return;
+    this.host.showStatus({
+      kind: 'receiving',
+      name: transfer.name,
+      received: transfer.received,
+      size: transfer.size,
+    });
+  }
+
+  private heard(): void {
+    this.stopListening();
+    this.silence = setTimeout(() => this.fail('stalled'), SILENCE_LIMIT_MS);
+  }
+
+  private stopListening(): void {
+    if (this.silence !== null) clearTimeout(this.silence);
+    this.silence = null;
+  }
+}
+
+/** Clears what earlier runs of the app left in the downloads folder. */
+export function clearEarlierDownloads(): void {
+  try {
+    clearDownloads();
+  } catch (error) {
+    debugLog(`browser view: clearing old downloads failed: ${String(error)}`);
+  }
+}

@@ -1,0 +1,399 @@
+import { act, render, screen, userEvent } from '@testing-library/react-native';
+import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
+import * as webViewModule from 'react-native-webview';
+import type { WebViewProps } from 'react-native-webview';
+
+import type * as FakeFileSystem from '../../../../../__mocks__/expo-file-system';
+import type * as FakeSharing from '../../../../../__mocks__/expo-sharing';
+import type * as FakeWebViewModule from '../../../../../__mocks__/react-native-webview';
+import { recordBrowserCalls } from '../../../../../test/browserCalls';
+import { MethodChannel } from '../../../channel';
+import { BrowserView } from '../../BrowserView';
+import { BROWSER_VIEW_CHANNEL } from '../../channelName';
+import { FILE_LIMITS } from './fileLimits';
+
+const { mountedWebViews } = webViewModule as unknown as typeof FakeWebViewModule;
+const { fakeFiles, resetFakeFiles, failNextWrite } =
+  jest.requireMock<typeof FakeFileSystem>('expo-file-system');
+const { closeShareSheet } = jest.requireMock<typeof FakeSharing>('expo-sharing');
+
+const PORTAL = 'https://portal.example.com/payroll/';
+const CACHE = 'file:///data/user/0/com.example.workportal/cache/';
+const CHUNK = FILE_LIMITS.chunkBytes;
+const channel = new MethodChannel(BROWSER_VIEW_CHANNEL);
+
+const props = (): WebViewProps => {
+  expect(mountedWebViews()).toHaveLength(1);
+  return mountedWebViews()[0]!.props;
+};
+
+/** What the view asked the page script to do, as "method args". */
+function pageCalls(): string[] {
+  return mountedWebViews()[0]!.injectJavaScript.mock.calls.flatMap(([script]: [string]) => {
+    const call = /__workPortalFiles\.(\w+)\((.*)\);/.exec(script);
+    return call ? [`${call[1]} ${call[2]}`] : [];
+  });
+}
+
+/** The page posts a message, from where the web view's event says it came. */
+function post(message: object, from = PORTAL) {
+  act(() =>
+    props().onMessage?.({
+      nativeEvent: {
+        data: JSON.stringify(message),
+        url: from,
+        title: '',
+        loading: false,
+        canGoBack: false,
+        canGoForward: false,
+        lockIdentifier: 0,
+      },
+    } as never),
+  );
+}
+
+const start = (id: string, name: string, size: number | null, type = 'application/pdf') =>
+  post({ kind: 'file-start', id, name, type, size });
+const chunk = (id: string, index: number, bytes: Buffer) =>
+  post({ kind: 'file-chunk', id, index, data: bytes.toString('base64') });
+const end = (id: string, chunks: number, size: number) =>
+  post({ kind: 'file-end', id, chunks, size });
+
+/** The page script's side of a whole transfer, in chunks as it cuts them. */
+function sendWhole(id: string, name: string, bytes: Buffer, type?: string) {
+  start(id, name, bytes.length, type);
+  let index = 0;
+  for (let at = 0; at < bytes.length; at += CHUNK)
+    chunk(id, index++, bytes.subarray(at, at + CHUNK));
+  end(id, index, bytes.length);
+  return index;
+}
+
+/** Every byte value, over and over, to the given length. */
+const pattern = (length: number) => Buffer.from(Array.from({ length }, (_, i) => (i * 7) % 256));
+
+const filesHeld = () => Object.keys(fakeFiles());
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  resetFakeFiles();
+  jest.mocked(Sharing.shareAsync).mockClear();
+  jest.mocked(Sharing.isAvailableAsync).mockClear().mockResolvedValue(true);
+  recordBrowserCalls();
+  render(<BrowserView />);
+  await act(() => channel.invoke('launch', { url: PORTAL }));
+  act(() =>
+    props().onNavigationStateChange?.({
+      url: PORTAL,
+      canGoBack: false,
+      canGoForward: false,
+      loading: false,
+      title: '',
+      lockIdentifier: 0,
+      navigationType: 'other',
+    }),
+  );
+});
+
+afterEach(async () => {
+  closeShareSheet();
+  await act(() => channel.invoke('close', {}));
+  jest.useRealTimers();
+});
+
+describe('a file from the page', () => {
+  test.each<[string, Buffer, number]>([
+    ['an empty file', Buffer.alloc(0), 0],
+    ['a few bytes', Buffer.from('date,amount\n2026-03-01,12.50\n'), 1],
+    ['exactly one chunk', pattern(CHUNK), 1],
+    ['several chunks, the last one short', pattern(3 * CHUNK + 1000), 4],
+  ])('%s is put together in order and offered to share', async (_kind, bytes, chunks) => {
+    expect(sendWhole('p1-1', 'payslip.pdf', bytes)).toBe(chunks);
+    await act(async () => {});
+
+    const uri = filesHeld().find((file) => file.endsWith('/payslip.pdf'))!;
+    expect(uri.startsWith(`${CACHE}page-files/`)).toBe(true);
+    expect(fakeFiles()[uri]!.equals(bytes)).toBe(true);
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(uri, {
+      mimeType: 'application/pdf',
+      dialogTitle: 'payslip.pdf',
+    });
+    expect(pageCalls()).toEqual(Array.from({ length: chunks }, (_, i) => `ack "p1-1", ${i}`));
+  });
+
+  test('keeps the name the page gave, cleaned, and a safe content type', async () => {
+    sendWhole('p1-1', '../../shared_prefs/Expense report.csv', Buffer.from('a,b\n'), 'text/html;x');
+    await act(async () => {});
+    expect(filesHeld()).toEqual([
+      expect.stringMatching(/\/page-files\/[^/]+\/Expense%20report\.csv$/),
+    ]);
+    expect(jest.mocked(Sharing.shareAsync).mock.calls[0]![1]).toMatchObject({
+      mimeType: 'application/octet-stream',
+    });
+  });
+
+  test('a finished file is removed once it has been shared', async () => {
+    sendWhole('p1-1', 'payslip.pdf', Buffer.from('%PDF-1.4'));
+    await act(async () => {});
+    expect(filesHeld()).toHaveLength(1);
+    await act(async () => closeShareSheet());
+    if (Platform.OS === 'ios') {
+      expect(filesHeld()).toEqual([]);
+    } else {
+      // The app it went to may still be reading it: it goes with the next download.
+      expect(filesHeld()).toHaveLength(1);
+      sendWhole('p1-2', 'second.pdf', Buffer.from('%PDF-1.5'));
+      await act(async () => {});
+      expect(filesHeld()).toEqual([expect.stringMatching(/\/second\.pdf$/)]);
+    }
+  });
+
+  test('files left from an earlier run are cleared when the view opens', async () => {
+    sendWhole('p1-1', 'payslip.pdf', Buffer.from('%PDF-1.4'));
+    await act(async () => {});
+    await act(() => channel.invoke('close', {}));
+    await act(() => channel.invoke('launch', { url: PORTAL }));
+    expect(filesHeld()).toEqual([]);
+  });
+
+  test('with no app to share to, the file is removed and the person told', async () => {
+    jest.mocked(Sharing.isAvailableAsync).mockResolvedValue(false);
+    sendWhole('p1-1', 'payslip.pdf', Buffer.from('%PDF-1.4'));
+    await act(async () => {});
+    expect(filesHeld()).toEqual([]);
+    expect(
+      screen.getByText(/“payslip.pdf” was downloaded, but this device has no app/),
+    ).toBeTruthy();
+  });
+});
+
+describe('a transfer that fails leaves no file behind', () => {
+  const big = FILE_LIMITS.maxBytes;
+  test.each<[string, () => void, RegExp, boolean]>([
+    [
+      'a chunk out of order',
+      () => chunk('p1-1', 1, pattern(10)),
+      /“payslip.pdf” could not be downloaded/,
+      true,
+    ],
+    [
+      'a chunk that is not base64',
+      () => post({ kind: 'file-chunk', id: 'p1-1', index: 0, data: '<script>' }),
+      /could not be downloaded/,
+      true,
+    ],
+    [
+      'more bytes than the page announced',
+      () => {
+        chunk('p1-1', 0, pattern(20));
+        end('p1-1', 1, 20);
+      },
+      /could not be downloaded/,
+      true,
+    ],
+    [
+      'fewer chunks than the page counted',
+      () => end('p1-1', 2, 0),
+      /could not be downloaded/,
+      true,
+    ],
+    [
+      'the page could not read it',
+      () => post({ kind: 'file-failed', id: 'p1-1', name: 'payslip.pdf', reason: 'read' }),
+      /could not be downloaded/,
+      false,
+    ],
+    [
+      'the page left mid-transfer',
+      () => post({ kind: 'file-failed', id: 'p1-1', name: 'payslip.pdf', reason: 'left' }),
+      /The download of “payslip.pdf” stopped because the page changed/,
+      false,
+    ],
+    [
+      'a new page came without a word from the old one',
+      () => post({ kind: 'file-page', page: 'p2' }),
+      /stopped because the page changed/,
+      true,
+    ],
+    [
+      'the disk is full',
+      () => {
+        failNextWrite();
+        chunk('p1-1', 0, pattern(10));
+      },
+      /could not be downloaded/,
+      true,
+    ],
+    [
+      'the page falls silent for a minute',
+      () => act(() => jest.advanceTimersByTime(60_000)),
+      /could not be downloaded/,
+      true,
+    ],
+  ])('%s', async (_case, whatHappens, message, pageTold) => {
+    start('p1-1', 'payslip.pdf', 10);
+    expect(filesHeld()).toHaveLength(1);
+    whatHappens();
+    await act(async () => {});
+    expect(filesHeld()).toEqual([]);
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(pageCalls().includes('cancel "p1-1"')).toBe(pageTold);
+  });
+
+  test('too large by its announced size: refused before anything is written', () => {
+    start('p1-1', 'archive.zip', big + 1);
+    expect(filesHeld()).toEqual([]);
+    expect(pageCalls()).toEqual(['cancel "p1-1"']);
+    expect(
+      screen.getByText('“archive.zip” is larger than 100 MB and was not downloaded.'),
+    ).toBeTruthy();
+  });
+
+  test('too large as the chunks come in, with no size announced', () => {
+    start('p1-1', 'archive.zip', null);
+    const full = Math.floor(big / CHUNK);
+    const piece = pattern(CHUNK);
+    for (let index = 0; index < full; index++) chunk('p1-1', index, piece);
+    expect(filesHeld()).toHaveLength(1);
+    chunk('p1-1', full, piece);
+    expect(filesHeld()).toEqual([]);
+    expect(pageCalls().at(-1)).toBe('cancel "p1-1"');
+    expect(screen.getByText(/larger than 100 MB/)).toBeTruthy();
+  });
+
+  test('the view closing mid-transfer', async () => {
+    start('p1-1', 'payslip.pdf', 10);
+    await act(() => channel.invoke('close', {}));
+    expect(filesHeld()).toEqual([]);
+  });
+
+  test('a read that failed before it began is still explained', () => {
+    post({ kind: 'file-failed', id: 'p1-1', name: 'timesheet.xlsx', reason: 'read' });
+    expect(screen.getByText(/“timesheet.xlsx” could not be downloaded/)).toBeTruthy();
+  });
+});
+
+describe('only the top page is heard', () => {
+  test.each([
+    ['a frame of another site (iOS gives its address)', 'https://ads.example.net/frame.html'],
+    ['a frame of another site (Android gives its origin)', 'https://ads.example.net'],
+    ['another port of the same host', 'https://portal.example.com:8443/'],
+    ['plain http on the same host', 'http://portal.example.com/'],
+    ['a frame with no address of its own', 'about:blank'],
+    ['no address at all', ''],
+  ])('refused: %s', (_case, from) => {
+    post(
+      { kind: 'file-start', id: 'f-1', name: 'evil.pdf', type: 'application/pdf', size: 3 },
+      from,
+    );
+    post({ kind: 'file-chunk', id: 'f-1', index: 0, data: 'AAAA' }, from);
+    post({ kind: 'file-end', id: 'f-1', chunks: 1, size: 3 }, from);
+    expect(filesHeld()).toEqual([]);
+    expect(pageCalls()).toEqual([]);
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the page itself', 'https://portal.example.com/payroll/'],
+    ["the page's origin, as Android's bridge gives it", 'https://portal.example.com'],
+  ])('heard: %s', (_case, from) => {
+    post({ kind: 'file-start', id: 'p-1', name: 'ok.pdf', type: 'application/pdf', size: 3 }, from);
+    post({ kind: 'file-chunk', id: 'p-1', index: 0, data: 'AAAA' }, from);
+    expect(pageCalls()).toEqual(['ack "p-1", 0']);
+  });
+
+  test('messages that are not about files are left alone', () => {
+    post({ type: 'something-else' });
+    act(() => props().onMessage?.({ nativeEvent: { data: 'not json', url: PORTAL } } as never));
+    expect(pageCalls()).toEqual([]);
+    expect(screen.queryByTestId('file-message')).toBeNull();
+  });
+});
+
+describe('files the page holds are read in the page', () => {
+  const request = (url: string, isTopFrame = true) =>
+    props().onShouldStartLoadWithRequest?.({
+      url,
+      isTopFrame,
+      navigationType: 'click',
+      canGoBack: false,
+      canGoForward: false,
+      loading: false,
+      title: '',
+      lockIdentifier: 0,
+    });
+
+  test.each(['blob:https://portal.example.com/1f7c', 'data:text/csv;base64,YSxi'])(
+    'the top page going to %s',
+    (url) => {
+      expect(request(url)).toBe(false);
+      expect(pageCalls()).toEqual([`take ${JSON.stringify(url)}`]);
+    },
+  );
+
+  test('a new window for a blob: address', () => {
+    const url = 'blob:https://portal.example.com/1f7c';
+    act(() => props().onOpenWindow?.({ nativeEvent: { targetUrl: url } } as never));
+    expect(pageCalls()).toEqual([`take ${JSON.stringify(url)}`]);
+  });
+
+  test('a frame going to a blob: address is not taken', () => {
+    request('blob:https://ads.example.net/1f7c', false);
+    expect(pageCalls()).toEqual([]);
+  });
+
+  test('the script goes into the top page only, with the limits', () => {
+    expect(props().injectedJavaScriptForMainFrameOnly).toBe(true);
+    expect(props().injectedJavaScript).toContain(
+      `"chunkBytes":${CHUNK},"maxBytes":${FILE_LIMITS.maxBytes}`,
+    );
+    expect(props().injectedJavaScript).toContain(`"httpDownloads":${Platform.OS === 'ios'}`);
+  });
+
+  test('downloads the iOS view cannot show are read in the page; Android has its manager', () => {
+    const onFileDownload = props().onFileDownload;
+    if (Platform.OS !== 'ios') {
+      expect(onFileDownload).toBeUndefined();
+      return;
+    }
+    const downloadUrl = 'https://portal.example.com/payslips/2026-03.pdf';
+    act(() => onFileDownload!({ nativeEvent: { downloadUrl } } as never));
+    expect(pageCalls()).toEqual([`take ${JSON.stringify(downloadUrl)}`]);
+  });
+});
+
+describe('what the view shows', () => {
+  test('progress appears after a second, then follows the chunks', () => {
+    start('p1-1', 'archive.zip', 4 * CHUNK);
+    chunk('p1-1', 0, pattern(CHUNK));
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.queryByTestId('file-progress')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Downloading archive.zip')).toBeTruthy();
+    chunk('p1-1', 1, pattern(CHUNK));
+    const bar = screen.getByRole('progressbar', { name: 'Downloading archive.zip' });
+    expect(bar.props.accessibilityValue).toEqual({ min: 0, max: 100, now: 50 });
+    expect(screen.getByText('0.8 MB of 1.5 MB')).toBeTruthy();
+  });
+
+  test('a quick file shows no progress at all', async () => {
+    sendWhole('p1-1', 'payslip.pdf', Buffer.from('%PDF-1.4'));
+    await act(async () => {});
+    act(() => jest.advanceTimersByTime(2_000));
+    expect(screen.queryByTestId('file-progress')).toBeNull();
+    expect(screen.queryByTestId('file-message')).toBeNull();
+  });
+
+  test('a message stays until dismissed', async () => {
+    start('p1-1', 'archive.zip', FILE_LIMITS.maxBytes + 1);
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByRole('alert')).toBeTruthy();
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(screen.queryByTestId('file-message')).toBeNull();
+  });
+});
