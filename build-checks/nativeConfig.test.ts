@@ -29,12 +29,20 @@ const application = () => children(manifest, 'application')[0];
 const mainActivity = () =>
   children(application(), 'activity').find((a) => attribute(a, 'android:name') === '.MainActivity');
 
-/** The permissions a release build asks for: those listed and not marked for removal. */
-const requestedPermissions = () =>
-  children(manifest, 'uses-permission')
-    .filter((p) => attribute(p, 'tools:node') !== 'remove')
+const declaredPermissions = () =>
+  children(manifest, 'uses-permission').filter((p) => attribute(p, 'tools:node') !== 'remove');
+
+/** The permissions a release build asks for on a system of the given API level. */
+const requestedPermissions = (apiLevel: number) =>
+  declaredPermissions()
+    .filter((p) => Number(attribute(p, 'android:maxSdkVersion') ?? Infinity) >= apiLevel)
     .map((p) => attribute(p, 'android:name'))
     .sort();
+
+const permission = (name: string) =>
+  declaredPermissions()
+    .filter((p) => attribute(p, 'android:name') === name)
+    .map((p) => p.$);
 
 const queriedIntentActions = () =>
   children(manifest, 'queries')
@@ -124,7 +132,27 @@ test.each<[string, () => unknown, unknown]>([
       fs.existsSync(iosFile('Images.xcassets', 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png')),
     true,
   ],
-  ['Android permissions', requestedPermissions, ['android.permission.INTERNET']],
+  [
+    'Android 10 and later permissions',
+    () => requestedPermissions(29),
+    ['android.permission.INTERNET'],
+  ],
+  [
+    'Android 7 to 9 permissions',
+    () => requestedPermissions(24),
+    ['android.permission.INTERNET', 'android.permission.WRITE_EXTERNAL_STORAGE'],
+  ],
+  [
+    'storage for downloads up to Android 9 only, over any library declaring more',
+    () => permission('android.permission.WRITE_EXTERNAL_STORAGE'),
+    [
+      {
+        'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android:maxSdkVersion': '28',
+        'tools:replace': 'android:maxSdkVersion',
+      },
+    ],
+  ],
   [
     'Android camera capture is visible',
     queriedIntentActions,

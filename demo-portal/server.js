@@ -5,6 +5,8 @@ const http = require('node:http');
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 
+const { sendDocument } = require('./files');
+
 const publicDir = path.join(__dirname, 'public');
 
 const contentTypes = {
@@ -78,6 +80,8 @@ function startPortal({ port = 0, host = '127.0.0.1', slowStartMs = 0, frameOptio
       send(req, res, 200, contentTypes['.json'], JSON.stringify({ counter }));
       return;
     }
+
+    if (name.startsWith('files/') && sendDocument(req, res, url, baseHeaders)) return;
 
     if (name === 'index.html') {
       const slow = Number(url.searchParams.get('slow') ?? slowStartMs);
