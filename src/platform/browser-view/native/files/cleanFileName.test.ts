@@ -4,6 +4,7 @@ describe('a file name from the page', () => {
   test.each([
     ['an ordinary name', 'Payslip March 2026.pdf', 'Payslip March 2026.pdf'],
     ['a name in another script', 'Gehaltsabrechnung März.pdf', 'Gehaltsabrechnung März.pdf'],
+    ['accents as separate marks', 'Ma\u0308rz.pdf', 'M\u00e4rz.pdf'],
     ['a climb out of the folder', '../../shared_prefs/settings.xml', 'settings.xml'],
     ['a Windows path', 'C:\\Users\\jordan\\report.csv', 'report.csv'],
     ['an absolute path', '/data/data/com.example.workportal/databases/x.db', 'x.db'],

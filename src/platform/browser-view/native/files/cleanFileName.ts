@@ -38,11 +38,18 @@ function shorten(name: string): string {
   return stem.join('').trimEnd() + extension;
 }
 
+function composed(text: string): string {
+  try {
+    return text.normalize('NFC');
+  } catch {
+    return text;
+  }
+}
+
 /** A safe file name for a name given by the page, with its content type to fall back on. */
 export function cleanFileName(given: string, type = ''): string {
-  const lastPart = given.split(/[/\\]/).pop() ?? '';
+  const lastPart = composed(given.split(/[/\\]/).pop() ?? '');
   const plain = lastPart
-    .normalize('NFC')
     .replace(UNSEEN, '')
     .replace(RESERVED, '_')
     .replace(/\s+/g, ' ')

@@ -16,10 +16,11 @@ export type CacheFile = {
 /** Makes an empty file of the (already cleaned) name in a folder of its own. */
 export function createCacheFile(folder: string, name: string): CacheFile {
   const directory = new Directory(downloads(), folder);
-  directory.create({ intermediates: true, idempotent: true });
   const file = new File(directory, name);
-  if (!file.uri.startsWith(directory.uri.replace(/\/?$/, '/')))
+  if (!file.uri.startsWith(directory.uri.replace(/\/?$/, '/'))) {
     throw new Error(`file name leaves its folder: ${name}`);
+  }
+  directory.create({ intermediates: true, idempotent: true });
   file.create({ overwrite: true });
   return {
     uri: file.uri,
