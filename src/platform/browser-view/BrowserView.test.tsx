@@ -5,6 +5,7 @@ import type { WebViewProps } from 'react-native-webview';
 
 import type * as FakeWebViewModule from '../../../__mocks__/react-native-webview';
 import { recordBrowserCalls } from '../../../test/browserCalls';
+import { loadRequest } from '../../../test/webViewEvents';
 import { type ChannelArgs, MethodChannel } from '../channel';
 import { BrowserView } from './BrowserView';
 import { BROWSER_VIEW_CHANNEL } from './channelName';
@@ -140,16 +141,7 @@ describe('settings become the web view props', () => {
 
 describe('addresses', () => {
   const request = (url: string, isTopFrame = true) =>
-    props().onShouldStartLoadWithRequest?.({
-      url,
-      isTopFrame,
-      navigationType: 'click',
-      canGoBack: false,
-      canGoForward: false,
-      loading: false,
-      title: '',
-      lockIdentifier: 0,
-    });
+    props().onShouldStartLoadWithRequest?.(loadRequest(url, isTopFrame));
 
   test.each<[string, ChannelArgs, string, boolean, boolean]>([
     ['a portal page', {}, 'https://portal.example.com/next', true, false],

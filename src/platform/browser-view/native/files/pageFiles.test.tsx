@@ -8,6 +8,7 @@ import type * as FakeFileSystem from '../../../../../__mocks__/expo-file-system'
 import type * as FakeSharing from '../../../../../__mocks__/expo-sharing';
 import type * as FakeWebViewModule from '../../../../../__mocks__/react-native-webview';
 import { recordBrowserCalls } from '../../../../../test/browserCalls';
+import { loadRequest } from '../../../../../test/webViewEvents';
 import { MethodChannel } from '../../../channel';
 import { BrowserView } from '../../BrowserView';
 import { BROWSER_VIEW_CHANNEL } from '../../channelName';
@@ -315,16 +316,7 @@ describe('only the top page is heard', () => {
 
 describe('files the page holds are read in the page', () => {
   const request = (url: string, isTopFrame = true) =>
-    props().onShouldStartLoadWithRequest?.({
-      url,
-      isTopFrame,
-      navigationType: 'click',
-      canGoBack: false,
-      canGoForward: false,
-      loading: false,
-      title: '',
-      lockIdentifier: 0,
-    });
+    props().onShouldStartLoadWithRequest?.(loadRequest(url, isTopFrame));
 
   test.each(['blob:https://portal.example.com/1f7c', 'data:text/csv;base64,YSxi'])(
     'the top page going to %s',
