@@ -2,6 +2,7 @@ import fs from 'node:fs';
 
 import { type Download, expect, test } from '@playwright/test';
 
+import { EXPENSES_CSV } from './support/documents';
 import { frameShows, openApp, portalFrame, servePortal, waitForPortalPage } from './support/app';
 import { PORTAL_URL } from './support/places';
 
@@ -27,15 +28,7 @@ test('files in the portal frame download whole, under their own names', async ({
   await frame.getByRole('button', { name: 'Export as CSV' }).click();
   const csv = await exported;
   expect(csv.suggestedFilename()).toBe('expenses-2026-03.csv');
-  expect((await bytesOf(csv)).toString('utf8')).toBe(
-    [
-      'Date,Item,Amount',
-      '2026-03-02,Train to Zürich,84.20',
-      '2026-03-03,"Lunch, Café Müller",23.50',
-      '2026-03-05,"Taxi ""airport""",41.00',
-      '',
-    ].join('\n'),
-  );
+  expect((await bytesOf(csv)).toString('utf8')).toBe(EXPENSES_CSV);
 
   // The app's own page stays where it was.
   expect(page.url()).toMatch(/\/$/);

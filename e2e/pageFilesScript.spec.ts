@@ -10,6 +10,7 @@ import {
   pageFilesScript,
 } from '../src/platform/browser-view/native/files/pageFilesScript';
 import { servePortal } from './support/app';
+import { EXPENSES_CSV } from './support/documents';
 import { PORTAL_URL } from './support/places';
 
 servePortal();
@@ -108,16 +109,7 @@ const ROWS: Row[] = [
     act: (page) => page.getByRole('button', { name: 'Export as CSV' }).click(),
     name: 'expenses-2026-03.csv',
     type: 'text/csv',
-    expected: async () =>
-      Buffer.from(
-        [
-          'Date,Item,Amount',
-          '2026-03-02,Train to Zürich,84.20',
-          '2026-03-03,"Lunch, Café Müller",23.50',
-          '2026-03-05,"Taxi ""airport""",41.00',
-          '',
-        ].join('\n'),
-      ),
+    expected: async () => Buffer.from(EXPENSES_CSV),
   },
   {
     kind: 'an image as a data: link',
