@@ -28,6 +28,18 @@ test('the logo starts fully transparent and is fully opaque once the 55 ms fade 
   expect(logoOpacity()).toBe(1);
 });
 
+test('the fade-in follows the ease-in-circ curve, frame by frame, not a straight line', () => {
+  nativeAnimations().startAnimatingNode.mockClear();
+  render(<MyApp />);
+  const fadeIn = nativeAnimations().startAnimatingNode.mock.calls.find(
+    ([, , config]) => config.toValue === 1,
+  );
+  // What the native driver shows at 0, 1/3 and 2/3 of the 55 ms, and at the end: the curve
+  // through (0.6, 0.04) and (0.98, 0.335), worked out apart from the toolkit.
+  const frames = (fadeIn?.[2] as { frames: number[] }).frames;
+  expect(frames.map((opacity) => Math.round(opacity * 1000) / 1000)).toEqual([0, 0.056, 0.222, 1]);
+});
+
 test('the portal page takes over 3055 ms after start, not earlier', async () => {
   render(<MyApp />);
   await advance(HAND_OVER_MS - 1);

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BrowserSurface } from '../src/platform/browser-view/BrowserSurface';
 import { linearFadeRoute } from '../src/platform/routes/fadeRoute';
@@ -35,9 +35,14 @@ const screens = {
 };
 
 /** Renders the portal page on a route stack of the given routes, the last one on top. */
-export function renderStack(routes: readonly TestRoute[] = ['Portal']) {
-  return render(
-    <SafeAreaProvider>
+export function renderStack(routes: readonly TestRoute[] = ['Portal'], metrics?: Metrics) {
+  return render(portalStack(routes, metrics));
+}
+
+/** The tree `renderStack` renders; render it again with other metrics to rotate the phone. */
+export function portalStack(routes: readonly TestRoute[] = ['Portal'], metrics?: Metrics) {
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={appTheme}>
         <BrowserSurface>
           <NavigationContainer
@@ -52,7 +57,7 @@ export function renderStack(routes: readonly TestRoute[] = ['Portal']) {
           </NavigationContainer>
         </BrowserSurface>
       </PaperProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   );
 }
 

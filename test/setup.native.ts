@@ -1,9 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
+// The library's own mock, whose provider takes initial metrics, with a SafeAreaView that pads
+// itself by the insets on its edges, as the native one does (the mock's draws no insets).
+jest.mock('react-native-safe-area-context', () => {
+  const mock = jest.requireActual('react-native-safe-area-context/jest/mock').default;
+  const { safeAreaViewPaddedBy } = jest.requireActual('./safeAreaView');
+  return { ...mock, SafeAreaView: safeAreaViewPaddedBy(mock.useSafeAreaInsets) };
+});
 
 // The toolkit's stand-in for the native animation driver ends every animation after one frame.
 // Here a timed animation ends once its precomputed frames (60 a second) have all been shown,

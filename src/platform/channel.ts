@@ -30,7 +30,8 @@ const eventHandlers = new Map<string, EventHandler>();
 // Arguments cross the channel encoded, as they would to a native view: the receiver gets a
 // copy of what was sent at the moment of sending.
 function encoded<T extends ChannelValue>(value: T): () => T {
-  const text = JSON.stringify(value);
+  const text: string | undefined = JSON.stringify(value);
+  if (text === undefined) throw new TypeError(`${typeof value} is not a value`);
   return () => JSON.parse(text) as T;
 }
 
@@ -52,9 +53,20 @@ export function sendEvent(channelName: string, event: ChannelEvent): void {
 export class MethodChannel {
   constructor(readonly name: string) {}
 
-  /** Calls are answered in the order in which they are made. */
+  /**
+   * Calls are answered in the order in which they are made. Never throws: a call whose
+   * arguments cannot be encoded (a cycle, a BigInt) gets a failed reply, in its turn.
+   */
   invoke(method: string, args: ChannelArgs = {}): Promise<ChannelValue> {
-    const decode = encoded(args);
+    let decode: () => ChannelArgs;
+    try {
+      decode = encoded(args);
+    } catch (error) {
+      const problem = error instanceof Error ? error.message : String(error);
+      return Promise.resolve().then(() => {
+        throw new Error(`${method}: the arguments cannot be encoded: ${problem}`);
+      });
+    }
     return Promise.resolve().then(() => {
       const handler = viewSides.get(this.name);
       if (!handler) {

@@ -1,36 +1,40 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { methodsOf, type SentCall, startScreenTest } from '../../test/browserCalls';
+import type { Rect } from '../platform/rect';
 import { BODY, layOutBodyAt, placeholder } from '../../test/layout';
-import { advance, flushMessages, renderStack } from '../../test/renderPortal';
+import { advance, flushMessages, portalStack, renderStack } from '../../test/renderPortal';
 
-const SETTING_KEYS = [
-  'url',
-  'withJavascript',
-  'clearCache',
-  'hidden',
-  'clearCookies',
-  'mediaPlaybackRequiresUserGesture',
-  'enableAppScheme',
-  'userAgent',
-  'withZoom',
-  'displayZoomControls',
-  'withLocalStorage',
-  'withLocalUrl',
-  'localUrlScope',
-  'scrollBar',
-  'supportMultipleWindows',
-  'appCacheEnabled',
-  'allowFileURLs',
-  'useWideViewPort',
-  'invalidUrlRegex',
-  'geolocationEnabled',
-  'withOverviewMode',
-  'debuggingEnabled',
-  'ignoreSSLErrors',
-  'javascriptChannelNames',
-  'rect',
+/** The "launch" map exactly as the view must get it: every entry, its value, in this order. */
+const LAUNCH_MAP = [
+  ['url', 'https://portal.example.com/'],
+  ['withJavascript', true],
+  ['clearCache', true],
+  ['hidden', false],
+  ['clearCookies', false],
+  ['mediaPlaybackRequiresUserGesture', true],
+  ['enableAppScheme', true],
+  ['userAgent', null],
+  ['withZoom', false],
+  ['displayZoomControls', false],
+  ['withLocalStorage', true],
+  ['withLocalUrl', false],
+  ['localUrlScope', null],
+  ['scrollBar', true],
+  ['supportMultipleWindows', false],
+  ['appCacheEnabled', true],
+  ['allowFileURLs', true],
+  ['useWideViewPort', false],
+  ['invalidUrlRegex', null],
+  ['geolocationEnabled', false],
+  ['withOverviewMode', false],
+  ['debuggingEnabled', true],
+  ['ignoreSSLErrors', false],
+  ['javascriptChannelNames', []],
+  ['rect', BODY],
 ];
 
 let sent: SentCall[];
@@ -48,15 +52,7 @@ describe('placing the browser view over the body', () => {
 
     const launches = sent.filter((call) => call.method === 'launch');
     expect(launches).toHaveLength(1);
-    expect(Object.keys(launches[0]!.args)).toEqual(SETTING_KEYS);
-    expect(launches[0]!.args).toMatchObject({
-      url: 'https://portal.example.com/',
-      withJavascript: true,
-      clearCache: true,
-      userAgent: null,
-      javascriptChannelNames: [],
-      rect: BODY,
-    });
+    expect(Object.entries(launches[0]!.args)).toEqual(LAUNCH_MAP);
     expect(methodsOf(sent)).toEqual(['close', 'launch']);
   });
 
@@ -134,5 +130,60 @@ test('the waiting panel shows "Waiting....." on light blue until the view covers
   const text = screen.getByText('Waiting.....');
   expect(StyleSheet.flatten(text.parent?.parent?.props.style)).toMatchObject({
     backgroundColor: '#b3e5fc',
+  });
+});
+
+describe('with a notch, a home indicator and landscape sides', () => {
+  const portrait: Metrics = {
+    frame: { x: 0, y: 0, width: 390, height: 844 },
+    insets: { top: 47, right: 0, bottom: 34, left: 0 },
+  };
+  const landscape: Metrics = {
+    frame: { x: 0, y: 0, width: 844, height: 390 },
+    insets: { top: 0, right: 47, bottom: 21, left: 47 },
+  };
+  /** Where the body lies when the page keeps clear of the insets and the 50-high bar sits under it. */
+  const bodyWithin = ({ frame, insets }: Metrics): Rect => ({
+    left: insets.left,
+    top: insets.top,
+    width: frame.width - insets.left - insets.right,
+    height: frame.height - insets.top - insets.bottom - 50,
+  });
+  const ancestors = (node: ReactTestInstance) => {
+    const all: ReactTestInstance[] = [];
+    for (let up = node.parent; up; up = up.parent) all.push(up);
+    return all;
+  };
+  /** The padding of the innermost view that holds both the body and the bar. */
+  function paddingAroundBodyAndBar() {
+    const bar = ancestors(screen.getByTestId('navigation-bar'));
+    const around = ancestors(screen.getByTestId('browser-placeholder')).find(
+      (node) =>
+        bar.includes(node) && StyleSheet.flatten(node.props.style)?.paddingTop !== undefined,
+    );
+    const style = StyleSheet.flatten(around?.props.style) ?? {};
+    return {
+      top: style.paddingTop,
+      right: style.paddingRight,
+      bottom: style.paddingBottom,
+      left: style.paddingLeft,
+    };
+  }
+
+  test('the page keeps the body and the bar inside the insets, and the view follows a turn', async () => {
+    placeholder.rect = bodyWithin(portrait);
+    const { rerender } = renderStack(['Portal'], portrait);
+    await flushMessages();
+    expect(paddingAroundBodyAndBar()).toEqual(portrait.insets);
+    expect(sent.find((call) => call.method === 'launch')?.args.rect).toEqual(bodyWithin(portrait));
+
+    placeholder.rect = bodyWithin(landscape);
+    rerender(portalStack(['Portal'], landscape));
+    expect(paddingAroundBodyAndBar()).toEqual(landscape.insets);
+    await advance(250);
+    await flushMessages();
+    expect(sent.filter((call) => call.method === 'resize').map((call) => call.args)).toEqual([
+      { rect: bodyWithin(landscape) },
+    ]);
   });
 });

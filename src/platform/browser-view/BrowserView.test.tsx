@@ -1,5 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Linking, Platform, StyleSheet } from 'react-native';
+import {
+  Alert,
+  BackHandler,
+  DeviceEventEmitter,
+  Linking,
+  Platform,
+  StyleSheet,
+} from 'react-native';
 import * as webViewModule from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview';
 
@@ -88,14 +95,6 @@ describe('settings become the web view props', () => {
       { mediaPlaybackRequiresUserAction: false },
     ],
     ['own user agent', { userAgent: 'WorkPortal/1.0' }, { userAgent: 'WorkPortal/1.0' }],
-    [
-      'no zoom',
-      { withZoom: false },
-      {
-        setBuiltInZoomControls: false,
-        injectedJavaScriptBeforeContentLoaded: expect.stringContaining('user-scalable=no'),
-      },
-    ],
     ['zoom controls shown', { displayZoomControls: true }, { setDisplayZoomControls: true }],
     ['no local storage', { withLocalStorage: false }, { domStorageEnabled: false }],
     [
@@ -121,11 +120,39 @@ describe('settings become the web view props', () => {
     ['wide viewport', { useWideViewPort: true }, { scalesPageToFit: true }],
     ['overview mode', { withOverviewMode: true }, { scalesPageToFit: true }],
     ['location for pages', { geolocationEnabled: true }, { geolocationEnabled: true }],
-    ['debugging allowed', { debuggingEnabled: true }, { webviewDebuggingEnabled: true }],
   ])('%s', async (_case, settings, expected) => {
     await launch(settings);
     expect(props()).toMatchObject(expected);
   });
+
+  test('no zoom: Android turns pinch zoom off, iOS forbids scaling in the page', async () => {
+    await launch({ withZoom: false });
+    const zoomScript = props().injectedJavaScriptBeforeContentLoaded;
+    if (Platform.OS === 'ios') {
+      expect(zoomScript).toContain('user-scalable=no');
+    } else {
+      expect(props().setBuiltInZoomControls).toBe(false);
+      expect(zoomScript).toBeUndefined();
+    }
+  });
+
+  test.each([
+    [true, true],
+    [false, false],
+  ])(
+    'debugging asked for is allowed only in a development build (development: %s)',
+    async (dev, allowed) => {
+      const global = globalThis as unknown as { __DEV__: boolean };
+      const wasDev = global.__DEV__;
+      global.__DEV__ = dev;
+      try {
+        await launch({ debuggingEnabled: true });
+        expect(props().webviewDebuggingEnabled).toBe(allowed);
+      } finally {
+        global.__DEV__ = wasDev;
+      }
+    },
+  );
 
   test('a scope for local files is not given when local files are off', async () => {
     await launch({ withLocalUrl: false, localUrlScope: 'file:///data/portal/' });
@@ -142,59 +169,146 @@ describe('settings become the web view props', () => {
 describe('addresses', () => {
   const request = (url: string, isTopFrame = true) =>
     props().onShouldStartLoadWithRequest?.(loadRequest(url, isTopFrame));
+  const openWindow = (targetUrl: string) =>
+    act(() => props().onOpenWindow?.({ nativeEvent: { targetUrl } } as never));
+  let alert: jest.SpyInstance;
+  /** The user's answer to the question whether to open an address in another app. */
+  const answer = (button: 'Open' | 'Cancel') => {
+    expect(alert).toHaveBeenCalledTimes(1);
+    const buttons = alert.mock.calls[0]![2] as { text: string; onPress?: () => void }[];
+    act(() => buttons.find((b) => b.text === button)?.onPress?.());
+  };
+  const flushReplies = () => act(async () => {});
 
-  test.each<[string, ChannelArgs, string, boolean, boolean]>([
-    ['a portal page', {}, 'https://portal.example.com/next', true, false],
-    ['a phone number', {}, 'tel:+15551234567', false, true],
-    ['a mail address', {}, 'mailto:help@example.com', false, true],
-    ['a phone number with app schemes off', { enableAppScheme: false }, 'tel:+1555', false, false],
-    ['a local file', {}, 'file:///etc/hosts', false, false],
-    [
-      'a local file with local files on',
-      { withLocalUrl: true },
-      'file:///sdcard/a.html',
-      true,
-      false,
-    ],
-    [
-      'a blocked address',
-      { invalidUrlRegex: '/admin' },
-      'https://portal.example.com/admin',
-      false,
-      false,
-    ],
-    ['a blocked phone number', { invalidUrlRegex: '^tel:' }, 'tel:+1555', false, false],
-  ])('%s: loaded %#', async (_case, settings, url, loads, toSystem) => {
-    await launch(settings);
-    expect(request(url)).toBe(loads);
-    expect(Linking.openURL).toHaveBeenCalledTimes(toSystem ? 1 : 0);
-    if (toSystem) expect(Linking.openURL).toHaveBeenCalledWith(url);
+  beforeEach(() => {
+    alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   });
+  afterEach(() => alert.mockRestore());
 
-  test('a frame inside the page cannot hand an address to the system', async () => {
-    await launch();
-    expect(request('tel:+15551234567', false)).toBe(false);
+  test.each<[string, ChannelArgs, string]>([
+    ['a portal page', {}, 'https://portal.example.com/next'],
+    ['a file a frame of another site made', {}, 'blob:https://docs.example.net/6f1c1a2e'],
+    ['a local file with local files on', { withLocalUrl: true }, 'file:///sdcard/a.html'],
+  ])('%s is loaded', async (_case, settings, url) => {
+    await launch(settings);
+    expect(request(url)).toBe(true);
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
-  test('a blocked start address is never loaded, and the debug log says why', async () => {
+  test.each<[string, ChannelArgs, string]>([
+    ['a script address', {}, 'javascript:alert(document.cookie)'],
+    ['a local file', {}, 'file:///etc/hosts'],
+    ['a blocked address', { invalidUrlRegex: '/admin' }, 'https://portal.example.com/admin'],
+    ['a blocked phone number', { invalidUrlRegex: '^tel:' }, 'tel:+1555'],
+    ['a phone number with app schemes off', { enableAppScheme: false }, 'tel:+1555'],
+  ])('%s is neither loaded nor handed to the system', async (_case, settings, url) => {
+    await launch(settings);
+    expect(request(url)).toBe(false);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  if (Platform.OS === 'ios') {
+    test('iOS: a phone number from the page goes to the system', async () => {
+      await launch();
+      expect(request('tel:+15551234567')).toBe(false);
+      expect(Linking.openURL).toHaveBeenCalledWith('tel:+15551234567');
+      expect(alert).not.toHaveBeenCalled();
+    });
+
+    test('iOS: a frame inside the page cannot hand an address to the system', async () => {
+      await launch();
+      expect(request('tel:+15551234567', false)).toBe(false);
+      expect(Linking.openURL).not.toHaveBeenCalled();
+      expect(alert).not.toHaveBeenCalled();
+    });
+  } else {
+    // Android says every request is the page's own, frames' included.
+    test.each<['Open' | 'Cancel', number]>([
+      ['Open', 1],
+      ['Cancel', 0],
+    ])(
+      'Android: a phone number goes to the system only as the user asks (%s)',
+      async (button, calls) => {
+        await launch();
+        expect(request('tel:+15551234567', true)).toBe(false);
+        expect(alert.mock.calls[0]![1]).toBe('tel:+15551234567');
+        expect(Linking.openURL).not.toHaveBeenCalled();
+        answer(button);
+        expect(Linking.openURL).toHaveBeenCalledTimes(calls);
+      },
+    );
+  }
+
+  /** Opens an intent address as the page's own request, with the user's yes where asked. */
+  async function openIntent(url: string) {
+    expect(request(url)).toBe(false);
+    if (Platform.OS === 'android') answer('Open');
+    await flushReplies();
+  }
+  const INTENT =
+    'intent://scan/#Intent;scheme=zxing;package=com.example.scanner;S.browser_fallback_url=https%3A%2F%2Fportal.example.com%2Fscan;end';
+
+  test('an intent opens what it names where an app takes it', async () => {
+    await launch();
+    await openIntent(INTENT);
+    expect(Linking.openURL).toHaveBeenCalledWith('zxing://scan/');
+    expect(theWebView().timeline).toEqual([`load ${PORTAL}`]);
+  });
+
+  test('an intent no app takes shows its fallback address in the view', async () => {
+    jest.mocked(Linking.openURL).mockRejectedValue(new Error('No Activity found'));
+    await launch();
+    await openIntent(INTENT);
+    expect(theWebView().timeline).toEqual([`load ${PORTAL}`, `load ${PORTAL}scan`]);
+  });
+
+  test('an intent with nothing to open and no fallback does nothing, and says so in the log', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    await launch({ invalidUrlRegex: 'portal\\.example\\.com' });
-    expect(props().source).toBeUndefined();
-    expect(theWebView().timeline).toEqual([]);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining(`start address refused: ${PORTAL}`));
+    await launch();
+    await openIntent('intent:#Intent;package=com.example.app;end');
+    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(theWebView().timeline).toEqual([`load ${PORTAL}`]);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('nothing opens intent:'));
     log.mockRestore();
   });
 
-  test('with the cache to clear, it is cleared before the start address loads', async () => {
+  test('an intent whose fallback is blocked is not shown', async () => {
+    jest.mocked(Linking.openURL).mockRejectedValue(new Error('No Activity found'));
+    await launch({ invalidUrlRegex: 'example\\.com/scan' });
+    await openIntent(INTENT);
+    expect(theWebView().timeline).toEqual([`load ${PORTAL}`]);
+  });
+
+  test.each<[string, string]>([
+    ['blocked', 'portal\\.example\\.com'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a phone number', 'tel:+15551234567'],
+    ['an empty frame', 'about:blank'],
+    ['a local file', 'file:///etc/hosts'],
+  ])(
+    'a start address %s gets a failed reply naming "url", and the view stays as it was',
+    async (_case, url) => {
+      await launch();
+      const view = theWebView();
+      const args: ChannelArgs = _case === 'blocked' ? { invalidUrlRegex: url } : { url };
+      await expect(launch(args)).rejects.toThrow(/^launch: "url" is refused, .+/);
+      expect(theWebView()).toBe(view);
+      expect(view.timeline).toEqual([`load ${PORTAL}`]);
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    },
+  );
+
+  test('with the cache to clear, it is cleared before the start address loads; iOS keeps the storage', async () => {
     await launch({ clearCache: true });
-    expect(theWebView().timeline).toEqual(['clearCache(true)', `load ${PORTAL}`]);
+    const keepsStorage = Platform.OS === 'ios';
+    expect(theWebView().timeline).toEqual([`clearCache(${!keepsStorage})`, `load ${PORTAL}`]);
   });
 
   test('a page asking for a new window gets the address in the same view', async () => {
     await launch();
     const view = theWebView();
-    act(() => props().onOpenWindow?.({ nativeEvent: { targetUrl: `${PORTAL}report` } } as never));
+    openWindow(`${PORTAL}report`);
     expect(theWebView()).toBe(view);
     expect(view.timeline).toEqual([`load ${PORTAL}`, `load ${PORTAL}report`]);
   });
@@ -202,20 +316,30 @@ describe('addresses', () => {
   test('a new window for the start address again is loaded in the page', async () => {
     await launch();
     pageIsAt(`${PORTAL}elsewhere`, true);
-    act(() => props().onOpenWindow?.({ nativeEvent: { targetUrl: PORTAL } } as never));
+    openWindow(PORTAL);
     expect(theWebView().injectJavaScript).toHaveBeenCalledWith(
       `location.assign(${JSON.stringify(PORTAL)});true;`,
     );
   });
 
-  test.each<[string, string, boolean]>([
-    ['blocked', `${PORTAL}admin`, false],
-    ['of another scheme', 'mailto:help@example.com', true],
-  ])('a new window for an address %s is not loaded', async (_case, targetUrl, toSystem) => {
+  test.each<[string, string]>([
+    ['blocked', `${PORTAL}admin`],
+    ['empty', 'about:blank'],
+    ['of a script', 'javascript:alert(1)'],
+  ])('a new window for an address %s never replaces the page', async (_case, targetUrl) => {
     await launch({ invalidUrlRegex: '/admin' });
-    act(() => props().onOpenWindow?.({ nativeEvent: { targetUrl } } as never));
+    openWindow(targetUrl);
     expect(theWebView().timeline).toEqual([`load ${PORTAL}`]);
-    expect(Linking.openURL).toHaveBeenCalledTimes(toSystem ? 1 : 0);
+    expect(theWebView().injectJavaScript).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a new window for another app asks the user: no system says which frame asked', async () => {
+    await launch();
+    openWindow('mailto:help@example.com');
+    answer('Open');
+    expect(Linking.openURL).toHaveBeenCalledWith('mailto:help@example.com');
+    expect(theWebView().timeline).toEqual([`load ${PORTAL}`]);
   });
 });
 
@@ -291,21 +415,68 @@ describe('driving the page', () => {
     await call(method);
     expect(theWebView().timeline).toEqual([`load ${PORTAL}`, expected]);
   });
+});
 
-  test('when the Android engine dies, a new web view loads the page the old one was on', async () => {
+describe('a web engine that dies', () => {
+  /** The engine's process ends, as each system reports it. */
+  const engineDies = () =>
+    act(() =>
+      Platform.OS === 'ios'
+        ? props().onContentProcessDidTerminate?.({} as never)
+        : props().onRenderProcessGone?.({ nativeEvent: { didCrash: true } } as never),
+    );
+  const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('is started again at the page it was on', async () => {
     await launch();
     const dead = theWebView();
     pageIsAt(`${PORTAL}inbox`, true);
-    act(() => props().onRenderProcessGone?.({ nativeEvent: { didCrash: false } } as never));
-    expect(theWebView()).not.toBe(dead);
-    expect(theWebView().timeline).toEqual([`load ${PORTAL}inbox`]);
+    engineDies();
+    if (Platform.OS === 'ios') {
+      // iOS: the same view, its content process started again
+      expect(theWebView()).toBe(dead);
+      expect(dead.timeline).toEqual([`load ${PORTAL}`, 'reload()']);
+    } else {
+      // Android: the dead view cannot be used again; a new one takes its place
+      expect(theWebView()).not.toBe(dead);
+      expect(theWebView().timeline).toEqual([`load ${PORTAL}inbox`]);
+    }
   });
 
-  test('when the iOS content process ends, the page is reloaded', async () => {
+  test('three times within 60 s: it is not started again, and the rectangle says why', async () => {
+    const rect = { left: 0, top: 47, width: 390, height: 713 };
+    await launch({ rect, hidden: true });
+    engineDies();
+    await later(30_000);
+    engineDies();
+    await later(29_999);
+    expect(mountedWebViews()).toHaveLength(1);
+    engineDies();
+    expect(mountedWebViews()).toHaveLength(0);
+    expect(screen.getByText(/can't show the portal/)).toBeOnTheScreen();
+    expect(placement()).toMatchObject({ position: 'absolute', ...rect });
+    expect(placement().opacity).toBeUndefined();
+  });
+
+  test('deaths further apart keep being answered with a fresh start', async () => {
     await launch();
-    pageIsAt(`${PORTAL}inbox`, true);
-    act(() => props().onContentProcessDidTerminate?.({} as never));
-    expect(theWebView().timeline).toEqual([`load ${PORTAL}`, 'reload()']);
+    for (let death = 0; death < 5; death++) {
+      engineDies();
+      await later(30_001);
+    }
+    expect(mountedWebViews()).toHaveLength(1);
+    expect(screen.queryByText(/can't show the portal/)).toBeNull();
+  });
+
+  test('a new launch starts with a clean record', async () => {
+    await launch();
+    for (let death = 0; death < 3; death++) engineDies();
+    await launch();
+    engineDies();
+    expect(mountedWebViews()).toHaveLength(1);
   });
 });
 

@@ -1,14 +1,16 @@
 // The browser view on Android and iOS: the system's web view at the view's rectangle.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Linking, StyleSheet, View, type ViewStyle } from 'react-native';
-import { WebView, type WebViewProps } from 'react-native-webview';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { WebView } from 'react-native-webview';
 
-import { debugLog } from '../debugLog';
 import type { Rect } from '../rect';
+import { clearPortalCache } from './native/clearPortalCache';
+import { useEngineRestarts } from './native/engineDeaths';
 import { usePageFiles } from './native/files/usePageFiles';
-import { decideRequest } from './native/requestPolicy';
 import { useBackKey } from './native/useBackKey';
+import { usePageRequests } from './native/usePageRequests';
 import { webViewProps } from './native/webViewProps';
+import { PortalUnavailable } from './PortalUnavailable';
 import { sendBackRequest } from './registerBrowserView';
 import type { ViewSettings } from './viewCalls';
 import { attachPageNavigator, useBrowserViewState } from './viewState';
@@ -20,22 +22,13 @@ export function BrowserView() {
 }
 
 type PageState = { readonly url: string; readonly canGoBack: boolean };
-type Request = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
-
-function handToSystem(url: string): void {
-  Linking.openURL(url).catch(() => debugLog(`browser view: no app opens ${url}`));
-}
 
 function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect | null }) {
   const webView = useRef<WebView | null>(null);
   const page = useRef<PageState>({ url: settings.url, canGoBack: false });
-  const startUrl = useMemo(
-    () => (decideRequest(settings.url, settings) === 'load' ? settings.url : null),
-    [settings],
-  );
   // With the cache to be cleared, the web view starts with nothing to load: it can only be
   // cleared once it is there.
-  const [source, setSource] = useState(settings.clearCache ? null : startUrl);
+  const [source, setSource] = useState(settings.clearCache ? null : settings.url);
   const cacheToClear = useRef(settings.clearCache);
   // A web view whose engine has died cannot be used again: a new one takes its place.
   const [engine, setEngine] = useState(0);
@@ -45,22 +38,17 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
     webView,
     useCallback(() => page.current.url, []),
   );
-  const { takesAddress } = pageFiles;
 
   const attach = useCallback(
     (view: WebView | null) => {
       webView.current = view;
       if (view === null || !cacheToClear.current) return;
       cacheToClear.current = false;
-      view.clearCache(true);
-      setSource(startUrl);
+      clearPortalCache(view);
+      setSource(settings.url);
     },
-    [startUrl],
+    [settings.url],
   );
-
-  useEffect(() => {
-    if (startUrl === null) debugLog(`browser view: start address refused: ${settings.url}`);
-  }, [settings.url, startUrl]);
 
   useEffect(
     () =>
@@ -82,34 +70,31 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
     page.current = { url: url || page.current.url, canGoBack };
   }, []);
 
-  const onRequest = useCallback(
-    (request: Request) => {
-      if (takesAddress(request.url, request.isTopFrame !== false)) return false;
-      const decision = decideRequest(request.url, settings, request.isTopFrame !== false);
-      if (decision === 'system') handToSystem(request.url);
-      return decision === 'load';
+  const show = useCallback(
+    (url: string) => {
+      if (url !== source) setSource(url);
+      else webView.current?.injectJavaScript(`location.assign(${JSON.stringify(url)});true;`);
     },
-    [settings, takesAddress],
+    [source],
+  );
+  const requests = usePageRequests(settings, show, pageFiles.takesAddress);
+
+  const { gaveUp, died } = useEngineRestarts();
+  const onRenderProcessGone = useCallback(
+    () =>
+      died(() => {
+        setSource(page.current.url);
+        page.current = { ...page.current, canGoBack: false };
+        setEngine((n) => n + 1);
+      }),
+    [died],
+  );
+  const onContentProcessDidTerminate = useCallback(
+    () => died(() => webView.current?.reload()),
+    [died],
   );
 
-  const onOpenWindow = useCallback<NonNullable<WebViewProps['onOpenWindow']>>(
-    ({ nativeEvent: { targetUrl } }) => {
-      if (takesAddress(targetUrl)) return;
-      const decision = decideRequest(targetUrl, settings);
-      if (decision === 'system') handToSystem(targetUrl);
-      if (decision !== 'load') return;
-      if (targetUrl !== source) setSource(targetUrl);
-      else webView.current?.injectJavaScript(`location.assign(${JSON.stringify(targetUrl)});true;`);
-    },
-    [settings, source, takesAddress],
-  );
-
-  const onRenderProcessGone = useCallback(() => {
-    setSource(page.current.url);
-    page.current = { ...page.current, canGoBack: false };
-    setEngine((n) => n + 1);
-  }, []);
-
+  const waitingToShow = settings.hidden && !loaded && !gaveUp;
   const place: ViewStyle = rect
     ? {
         position: 'absolute',
@@ -122,23 +107,26 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
   return (
     <View
       testID="browser-view"
-      style={[place, settings.hidden && !loaded && styles.hidden]}
-      pointerEvents={settings.hidden && !loaded ? 'none' : 'auto'}
+      style={[place, waitingToShow && styles.hidden]}
+      pointerEvents={waitingToShow ? 'none' : 'auto'}
     >
-      <WebView
-        key={engine}
-        ref={attach}
-        {...props}
-        {...pageFiles.props}
-        source={source === null ? undefined : { uri: source }}
-        onShouldStartLoadWithRequest={onRequest}
-        onOpenWindow={onOpenWindow}
-        onNavigationStateChange={follow}
-        onLoadProgress={({ nativeEvent }) => follow(nativeEvent)}
-        onLoadEnd={() => setLoaded(true)}
-        onRenderProcessGone={onRenderProcessGone}
-        onContentProcessDidTerminate={() => webView.current?.reload()}
-      />
+      {gaveUp ? (
+        <PortalUnavailable />
+      ) : (
+        <WebView
+          key={engine}
+          ref={attach}
+          {...props}
+          {...pageFiles.props}
+          {...requests}
+          source={source === null ? undefined : { uri: source }}
+          onNavigationStateChange={follow}
+          onLoadProgress={({ nativeEvent }) => follow(nativeEvent)}
+          onLoadEnd={() => setLoaded(true)}
+          onRenderProcessGone={onRenderProcessGone}
+          onContentProcessDidTerminate={onContentProcessDidTerminate}
+        />
+      )}
       {pageFiles.overlay}
     </View>
   );

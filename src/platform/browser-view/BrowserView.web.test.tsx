@@ -60,6 +60,28 @@ test('bad input gets its failed reply and leaves the frame where it was', async 
   expect(placeOf(frame()!)).toEqual({ left: '0px', top: '24px', width: '360px', height: '640px' });
 });
 
+test.each<[string, ChannelArgs, RegExp]>([
+  ['blocked by its own pattern', { invalidUrlRegex: 'example\\.com' }, /"invalidUrlRegex"/],
+  ['a script', { url: 'javascript:alert(1)' }, /script addresses never/],
+  [
+    'a file, even with local files on',
+    { url: 'file:///etc/hosts', withLocalUrl: true },
+    /cannot be shown here/,
+  ],
+  ['of another app', { url: 'mailto:help@example.com' }, /the start address must/],
+])(
+  'a start address %s gets a failed reply naming "url"; no frame opens',
+  async (_case, args, reason) => {
+    render(<BrowserView />);
+    const reply = act(() =>
+      channel.invoke('launch', { url: 'https://portal.example.com/', rect: RECT, ...args }),
+    );
+    await expect(reply).rejects.toThrow(/^launch: "url" is refused, /);
+    await expect(reply).rejects.toThrow(reason);
+    expect(frame()).toBeNull();
+  },
+);
+
 describe('back, forward and reload', () => {
   /** Stands in for the frame's window: of the app's origin, or of another one, which can't be read. */
   function frameWindow(sameOrigin: boolean) {

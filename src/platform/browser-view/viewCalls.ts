@@ -1,5 +1,6 @@
 import type { ChannelArgs, ChannelValue } from '../channel';
 import type { Rect } from '../rect';
+import { decideRequest } from './requestPolicy';
 
 /** What the view understands of the settings it is opened with. */
 export interface ViewSettings {
@@ -117,7 +118,15 @@ function parseSettings(args: ChannelArgs): ViewSettings {
       throw new BadCall('launch', `"invalidUrlRegex" is not a valid pattern: ${describe(pattern)}`);
     }
   }
-  return settings as unknown as ViewSettings;
+  return withLoadableStart(settings as unknown as ViewSettings);
+}
+
+// A view that could not load its start address would show nothing over the app's body.
+function withLoadableStart(settings: ViewSettings): ViewSettings {
+  const decision = decideRequest(settings.url, settings, 'start');
+  if (decision.action === 'load') return settings;
+  const reason = decision.action === 'refuse' ? decision.reason : 'it belongs to another app';
+  throw new BadCall('launch', `"url" is refused, ${reason}: ${describe(settings.url)}`);
 }
 
 const NULLABLE_TEXT = new Set(['userAgent', 'localUrlScope', 'invalidUrlRegex']);
@@ -132,6 +141,8 @@ function hasShapeOf(fallback: ChannelValue, key: string, value: ChannelValue): b
 
 /** Checks a call from the app; a call of the wrong shape throws, naming the method and the fault. */
 export function parseViewCall(method: string, args: ChannelArgs): ViewCall {
+  if (!isObject(args))
+    throw new BadCall(method, `the arguments must be a map, got ${describe(args)}`);
   switch (method) {
     case 'launch':
       return {

@@ -116,3 +116,67 @@ test('a rectangle of infinite size is refused', async () => {
     /"rect.height" must be a finite number/,
   );
 });
+
+describe('calls the view cannot act on get a failed reply and change nothing', () => {
+  test.each([
+    ['launch', null],
+    ['resize', [1, 2]],
+    ['close', 'now'],
+    ['reload', 7],
+  ])('"%s" whose arguments are %j, not a map', async (method, args) => {
+    await launch();
+    const before = getBrowserViewState();
+    await expect(channel.invoke(method, args as never)).rejects.toThrow(
+      `${method}: the arguments must be a map, got ${JSON.stringify(args)}`,
+    );
+    expect(getBrowserViewState()).toBe(before);
+  });
+
+  test.each<[string, ChannelArgs, RegExp]>([
+    [
+      'blocked by its own pattern',
+      { invalidUrlRegex: 'example\\.com' },
+      /^launch: "url" is refused, it matches "invalidUrlRegex" "example\\\\.com": "https:\/\/portal.example.com\/"$/,
+    ],
+    [
+      'a script',
+      { url: 'javascript:alert(1)' },
+      /^launch: "url" is refused, script addresses never become a navigation: "javascript:alert\(1\)"$/,
+    ],
+    ['not absolute', { url: '/news' }, /^launch: "url" is refused, it is not an absolute address/],
+    ['of another app', { url: 'tel:+1555' }, /^launch: "url" is refused, the start address must/],
+    ['a file, without local files', { url: 'file:///etc/hosts' }, /"withLocalUrl"/],
+  ])('a "launch" whose start address is %s', async (_case, args, message) => {
+    await launch();
+    const before = getBrowserViewState();
+    await expect(launch(args)).rejects.toThrow(message);
+    expect(getBrowserViewState()).toBe(before);
+  });
+
+  const cyclic: Record<string, unknown> = { url: 'https://portal.example.com/' };
+  cyclic.self = cyclic;
+  test.each<[string, Record<string, unknown>]>([
+    ['a cycle', cyclic],
+    ['a BigInt', { rect: { left: 0n, top: 0, width: 1, height: 1 } }],
+  ])(
+    'arguments with %s: no throw at the caller, a failed reply in its turn',
+    async (_case, args) => {
+      await launch();
+      const before = getBrowserViewState();
+      const replies: string[] = [];
+      const first = channel.invoke('reload').then(() => replies.push('reload'));
+      let bad: Promise<unknown> | undefined;
+      expect(() => {
+        bad = channel.invoke('launch', args as never).catch((error: Error) => {
+          replies.push(error.message);
+        });
+      }).not.toThrow();
+      await Promise.all([first, bad]);
+      expect(replies).toEqual([
+        'reload',
+        expect.stringMatching(/^launch: the arguments cannot be encoded: /),
+      ]);
+      expect(getBrowserViewState()).toBe(before);
+    },
+  );
+});

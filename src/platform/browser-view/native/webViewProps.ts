@@ -1,6 +1,8 @@
+import { Platform } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import type { ViewSettings } from '../viewCalls';
+import { NO_PINCH_ZOOM } from './noPinchZoomScript';
 
 type SettingProps = {
   readonly [K in keyof ViewSettings]:
@@ -11,20 +13,6 @@ type SettingProps = {
 
 type AnyMapping = (value: unknown, settings: ViewSettings) => WebViewProps;
 
-// iOS has no switch for pinch zoom; a page's viewport that forbids scaling does the same.
-const NO_PINCH_ZOOM = `document.addEventListener('DOMContentLoaded', function () {
-  var meta = document.querySelector('meta[name=viewport]');
-  if (!meta) {
-    meta = document.createElement('meta');
-    meta.name = 'viewport';
-    meta.content = 'width=device-width, initial-scale=1';
-    document.head.appendChild(meta);
-  }
-  meta.content = meta.content.replace(/,?\\s*(maximum-scale|user-scalable)=[^,]*/g, '') +
-    ', maximum-scale=1, user-scalable=no';
-});
-true;`;
-
 // What each launch setting becomes on the web view.
 // What the engines cannot do, whatever the setting says:
 // - ignoreSSLErrors: a certificate error always cancels the load, on both systems.
@@ -34,7 +22,8 @@ true;`;
 //   open to pages reaching into other frames).
 // - clearCookies: only as a private session: earlier cookies are gone, and nothing the page
 //   stores (cookies, storage, cache) outlives the view.
-// - clearCache: on iOS it also wipes the pages' local and session storage.
+// - clearCache: what is cleared on each system is in clearPortalCache.ts.
+// - debuggingEnabled: in development builds only.
 // - withZoom: Android only; on iOS pinch zoom is turned off through the page's viewport.
 // - displayZoomControls, withLocalStorage, useWideViewPort, withOverviewMode, geolocationEnabled:
 //   Android only. iOS keeps local storage on, lays pages out by their viewport and asks the
@@ -57,7 +46,9 @@ const SETTING_PROPS: SettingProps = {
   withZoom: (on) =>
     on
       ? { setBuiltInZoomControls: true }
-      : { setBuiltInZoomControls: false, injectedJavaScriptBeforeContentLoaded: NO_PINCH_ZOOM },
+      : Platform.OS === 'ios'
+        ? { injectedJavaScriptBeforeContentLoaded: NO_PINCH_ZOOM }
+        : { setBuiltInZoomControls: false },
   displayZoomControls: (on) => ({ setDisplayZoomControls: on }),
   withLocalStorage: (on) => ({ domStorageEnabled: on }),
   withLocalUrl: (on) => ({ allowFileAccess: on }),
@@ -71,7 +62,8 @@ const SETTING_PROPS: SettingProps = {
   invalidUrlRegex: 'by the view',
   geolocationEnabled: (on) => ({ geolocationEnabled: on }),
   withOverviewMode: (on, { useWideViewPort }) => ({ scalesPageToFit: on || useWideViewPort }),
-  debuggingEnabled: (on) => ({ webviewDebuggingEnabled: on }),
+  // A release build never lets a desktop browser read the portal's pages and cookies.
+  debuggingEnabled: (on) => ({ webviewDebuggingEnabled: on && __DEV__ }),
   ignoreSSLErrors: 'not honoured',
   javascriptChannelNames: 'not honoured',
 };

@@ -6,6 +6,7 @@ import { FileOverlay } from './FileOverlay';
 import { clearEarlierDownloads, FileReceiver } from './FileReceiver';
 import { FILE_LIMITS } from './fileLimits';
 import { NO_FILE_STATUS, type FileStatus } from './fileStatus';
+import { originOf } from './originOf';
 import { pageFilesScript } from './pageFilesScript';
 
 // On Android the system's download manager fetches http(s) downloads itself, with the page's
@@ -41,14 +42,21 @@ export function usePageFiles(webView: RefObject<WebView | null>, pageUrl: () => 
     ({ nativeEvent }) => receiver.take(nativeEvent.downloadUrl),
     [receiver],
   );
-  /** Whether the address is a file the top page holds, now being read from it. */
+  /**
+   * Whether the address is a file the top page holds, now being read from it. A blob: address
+   * of another origin is a frame's own, whatever the engine says of the frame (Android's
+   * requests say nothing of it).
+   */
   const takesAddress = useCallback(
     (url: string, topFrame = true) => {
       if (!PAGE_HELD.test(url) || !topFrame) return false;
+      if (/^blob:/i.test(url) && originOf(url.slice('blob:'.length)) !== originOf(pageUrl())) {
+        return false;
+      }
       receiver.take(url);
       return true;
     },
-    [receiver],
+    [receiver, pageUrl],
   );
 
   const props = useMemo<WebViewProps>(

@@ -1,0 +1,42 @@
+import { Alert, Linking } from 'react-native';
+
+import { debugLog } from '../../debugLog';
+import type { RequestDecision } from '../requestPolicy';
+import { parseIntentUrl } from './intentUrl';
+
+type ToSystem = Extract<RequestDecision, { action: 'system' | 'ask' }>;
+
+function open(url: string): Promise<void> {
+  return Linking.openURL(url).then(() => undefined);
+}
+
+/** An intent opens its target where an app takes it, else its fallback in the view. */
+function openIntent(url: string, loadInView: (url: string) => void): void {
+  const { target, fallbackUrl } = parseIntentUrl(url);
+  const fallBack = () => {
+    if (fallbackUrl !== null) loadInView(fallbackUrl);
+    else debugLog(`browser view: nothing opens ${url}`);
+  };
+  if (target === null) fallBack();
+  else open(target).catch(fallBack);
+}
+
+/** Gives an address to the system, asking the user first where the decision says so. */
+export function handToSystem(
+  url: string,
+  decision: ToSystem,
+  loadInView: (url: string) => void,
+): void {
+  const go = () => {
+    if (decision.intent) openIntent(url, loadInView);
+    else open(url).catch(() => debugLog(`browser view: no app opens ${url}`));
+  };
+  if (decision.action === 'system') {
+    go();
+    return;
+  }
+  Alert.alert('Open in another app?', url, [
+    { text: 'Cancel', style: 'cancel' },
+    { text: 'Open', onPress: go },
+  ]);
+}

@@ -1,0 +1,73 @@
+import type { ChannelArgs } from '../channel';
+import { decideRequest, type RequestSource } from './requestPolicy';
+import { parseViewCall, type ViewSettings } from './viewCalls';
+
+function settingsWith(args: ChannelArgs): ViewSettings {
+  const call = parseViewCall('launch', { url: 'https://portal.example.com/', ...args });
+  if (call.method !== 'launch') throw new Error('not a launch');
+  return call.settings;
+}
+
+const SOURCES: readonly RequestSource[] = [
+  'start',
+  'top frame',
+  'frame',
+  'some frame',
+  'new window',
+];
+/** Actions for the sources in the order above. */
+type Actions = readonly [string, string, string, string, string];
+
+const ALL_LOAD: Actions = ['load', 'load', 'load', 'load', 'load'];
+const NONE: Actions = ['refuse', 'refuse', 'refuse', 'refuse', 'refuse'];
+const PORTAL_CONTENT: Actions = ['refuse', 'load', 'load', 'load', 'load'];
+const FRAMES_ONLY: Actions = ['refuse', 'refuse', 'load', 'load', 'refuse'];
+const TO_SYSTEM: Actions = ['refuse', 'system', 'refuse', 'ask', 'ask'];
+
+// One row per entry of the policy: what the view does with the address from each source.
+test.each<[string, string, ChannelArgs, Actions]>([
+  ['http', 'http://127.0.0.1:8082/', {}, ALL_LOAD],
+  ['https', 'https://portal.example.com/news', {}, ALL_LOAD],
+  ['javascript', 'javascript:alert(document.cookie)', {}, NONE],
+  ['javascript, disguised', ' JaVa\tScRiPt:alert(1)', {}, NONE],
+  ['blob', 'blob:https://portal.example.com/6f1c1a2e', {}, PORTAL_CONTENT],
+  ['data', 'data:text/html,<p>Report</p>', {}, PORTAL_CONTENT],
+  ['about:blank', 'about:blank', {}, FRAMES_ONLY],
+  ['about:srcdoc', 'about:srcdoc', {}, FRAMES_ONLY],
+  ['other about pages', 'about:config', {}, NONE],
+  ['file', 'file:///etc/hosts', {}, NONE],
+  ['file, with local files', 'file:///sdcard/portal/index.html', { withLocalUrl: true }, ALL_LOAD],
+  ['an app scheme', 'tel:+15551234567', {}, TO_SYSTEM],
+  ['an app scheme, app schemes off', 'mailto:help@example.com', { enableAppScheme: false }, NONE],
+  ['intent', 'intent://scan/#Intent;scheme=zxing;end', {}, TO_SYSTEM],
+  [
+    'intent, app schemes off',
+    'intent://scan/#Intent;scheme=zxing;end',
+    { enableAppScheme: false },
+    NONE,
+  ],
+  [
+    'an address the pattern blocks',
+    'https://portal.example.com/admin',
+    { invalidUrlRegex: '/admin' },
+    NONE,
+  ],
+  ['no scheme', '/news', {}, NONE],
+])('%s', (_what, url, args, actions) => {
+  const settings = settingsWith(args);
+  expect(SOURCES.map((source) => decideRequest(url, settings, source).action)).toEqual(actions);
+});
+
+test.each<[string, boolean]>([
+  ['intent://scan/#Intent;scheme=zxing;end', true],
+  ['geo:52.37,4.89', false],
+])('%s is handed over as an intent: %s', (url, intent) => {
+  expect(decideRequest(url, settingsWith({}), 'top frame')).toEqual({ action: 'system', intent });
+});
+
+test('a refusal says why', () => {
+  expect(decideRequest('about:blank', settingsWith({}), 'new window')).toEqual({
+    action: 'refuse',
+    reason: 'about:blank and about:srcdoc are for frames only',
+  });
+});
