@@ -31,7 +31,7 @@ test.each(['android', 'ios'] as const)(
     const text = bundle.toString('latin1');
     expect(text).toContain(PORTAL);
     expect(text).toContain('RNCWebView');
-    expect(text).toContain('browser view: start address refused');
+    expect(text).toContain('Open in another app?');
     // The web realisation's frame is not in it.
     expect(text).not.toContain('browser-view-frame');
   },
