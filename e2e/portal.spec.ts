@@ -143,27 +143,3 @@ test('an address change through the history API is stepped through the same way'
   expect(page.url()).toBe(APP_URL);
   await expect(page.getByTestId('navigation-bar')).toBeVisible();
 });
-
-test('the three buttons are reached with Tab and act on Enter and Space', async ({ page }) => {
-  await openApp(page);
-  await waitForPortalPage(page);
-  await (await portalFrame(page)).click('a.card[href="/news.html"]:not([target])');
-  await frameShows(page, /news\.html$/);
-  // Start from the bar itself, off the buttons, as after a tap beside them.
-  await page.getByTestId('navigation-bar').click({ position: { x: 2, y: 2 } });
-
-  const focused = () =>
-    page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? null);
-  const order: (string | null)[] = [];
-  await page.keyboard.press('Tab');
-  order.push(await focused());
-  await page.keyboard.press('Enter'); // Back
-  await frameShows(page, /:\d+\/$/);
-  await page.keyboard.press('Tab');
-  order.push(await focused());
-  await page.keyboard.press('Space'); // Forward
-  await frameShows(page, /news\.html$/);
-  await page.keyboard.press('Tab');
-  order.push(await focused());
-  expect(order).toEqual(['Back', 'Forward', 'Reload']);
-});

@@ -21,6 +21,16 @@ test('the first frame shows the splash, never the portal page', async () => {
   expect(portalShown()).toBe(false);
 });
 
+test("on the splash a screen reader hears the app's name: the logo, an image, heads the page", () => {
+  render(<MyApp />);
+  expect(screen.getByRole('image', { name: 'Work Portal' }).props.testID).toBe('splash-logo');
+  expect(screen.getByTestId('splash-logo-box').props).toMatchObject({
+    role: 'heading',
+    'aria-level': 1,
+  });
+  expect(screen.getByTestId('splash-screen').props.role).toBe('main');
+});
+
 test('the logo starts fully transparent and is fully opaque once the 55 ms fade is over', async () => {
   render(<MyApp />);
   expect(logoOpacity()).toBe(0);

@@ -24,13 +24,22 @@ export class BrowserController {
 
   private readonly channel = new MethodChannel(BROWSER_VIEW_CHANNEL);
   private readonly backListeners = new Set<() => void>();
+  private readonly shownListeners = new Set<() => void>();
+  private shown = false;
+  /** Counts "launch" and "close" sent, so that only the reply to the latest launch counts. */
+  private lastCall = 0;
 
   private constructor() {
     this.channel.setEventHandler((event) => this.onEvent(event));
   }
 
   open(settings: BrowserSettings, rect: Rect): Reply {
-    return this.channel.invoke('launch', launchArguments(settings, rect));
+    const call = ++this.lastCall;
+    // Shown once the view has accepted the launch; a failed reply passes through as it is.
+    return this.channel.invoke('launch', launchArguments(settings, rect)).then((value) => {
+      if (call === this.lastCall) this.setShown(true);
+      return value;
+    });
   }
 
   move(rect: Rect): Reply {
@@ -38,6 +47,8 @@ export class BrowserController {
   }
 
   close(): Reply {
+    this.lastCall += 1;
+    this.setShown(false);
     return this.channel.invoke('close');
   }
 
@@ -59,6 +70,17 @@ export class BrowserController {
     return { cancel: () => this.backListeners.delete(listener) };
   }
 
+  /** Whether the view is open: launched, accepted by the view, and not closed since. */
+  isShown(): boolean {
+    return this.shown;
+  }
+
+  /** Tells `listener` whenever `isShown` changes. */
+  onShownChange(listener: () => void): Subscription {
+    this.shownListeners.add(listener);
+    return { cancel: () => this.shownListeners.delete(listener) };
+  }
+
   /** Forgets this controller; the next request creates a new one. */
   release(): void {
     if (BrowserController.current === this) BrowserController.current = null;
@@ -67,6 +89,12 @@ export class BrowserController {
   /** How many back-request listeners are subscribed; for checking that hosts let go. */
   get backRequestListenerCount(): number {
     return this.backListeners.size;
+  }
+
+  private setShown(shown: boolean): void {
+    if (shown === this.shown) return;
+    this.shown = shown;
+    for (const listener of [...this.shownListeners]) listener();
   }
 
   private onEvent(event: ChannelEvent): void {

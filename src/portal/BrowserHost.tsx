@@ -13,6 +13,7 @@ import { popTopRoute, topRouteKey, willPopAnswer } from '../platform/routes/will
 import { BrowserController } from './BrowserController';
 import { BrowserPlaceholder } from './BrowserPlaceholder';
 import type { BrowserSettings } from './BrowserSettings';
+import { useViewShown } from './useViewShown';
 
 const MOVE_DELAY_MS = 250;
 
@@ -33,6 +34,7 @@ export function BrowserHost({ settings, waitingPanel, navigationBar }: Props) {
   const { key: routeKey } = useRoute();
   const placedRect = useRef<Rect | null>(null);
   const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const covered = useViewShown(controller);
 
   // Start runs before the placeholder can report its first rectangle: layout and
   // measurements reach us only after the commit in which this runs.
@@ -78,7 +80,9 @@ export function BrowserHost({ settings, waitingPanel, navigationBar }: Props) {
 
   return (
     <View style={styles.page}>
-      <BrowserPlaceholder onRect={onRect}>{waitingPanel}</BrowserPlaceholder>
+      <BrowserPlaceholder onRect={onRect} covered={covered}>
+        {waitingPanel}
+      </BrowserPlaceholder>
       {navigationBar}
     </View>
   );

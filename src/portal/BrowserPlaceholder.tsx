@@ -1,19 +1,31 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBrowserLayer } from '../platform/browser-view/BrowserSurface';
 import { type Rect, sameRect } from '../platform/rect';
 
+/** What keeps a view, and all inside it, from the platform's screen reader. */
+const HIDDEN_FROM_SCREEN_READERS = Platform.select<ViewProps>({
+  android: { importantForAccessibility: 'no-hide-descendants' },
+  ios: { accessibilityElementsHidden: true },
+  default: { 'aria-hidden': true },
+});
+
 interface Props {
   /** Told every new rectangle at which the placeholder lies on the browser view's layer. */
   onRect: (rect: Rect) => void;
+  /** The view lies over the placeholder: what it shows is hidden from screen readers. */
+  covered: boolean;
   children: ReactNode;
 }
 
-/** The body the browser view goes over; shows its children until the view covers it. */
-export function BrowserPlaceholder({ onRect, children }: Props) {
+/**
+ * The body the browser view goes over, the page's main region; shows its children until the
+ * view covers it.
+ */
+export function BrowserPlaceholder({ onRect, covered, children }: Props) {
   const self = useRef<View>(null);
   const layer = useBrowserLayer();
   const reported = useRef<Rect | null>(null);
@@ -58,9 +70,12 @@ export function BrowserPlaceholder({ onRect, children }: Props) {
       style={styles.fill}
       onLayout={measure}
       collapsable={false}
+      role="main"
       testID="browser-placeholder"
     >
-      {children}
+      <View style={styles.fill} {...(covered && HIDDEN_FROM_SCREEN_READERS)}>
+        {children}
+      </View>
     </View>
   );
 }

@@ -4,6 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
 const NAVIGATION_BAR_HEIGHT = 50;
+// Material's smallest touch target; the icon inside keeps Paper's default size of 24.
+const TARGET_SIZE = 48;
 
 interface Props {
   onBack: () => void;
@@ -14,16 +16,24 @@ interface Props {
 /** The bar under the portal: back, forward and reload, always enabled. */
 export function NavigationBar({ onBack, onForward, onReload }: Props) {
   const { colors } = useTheme();
+  // The landmark holds the toolbar: on the web, content outside every landmark is easily missed.
   return (
-    <View style={[styles.bar, { backgroundColor: colors.primary }]} testID="navigation-bar">
-      <BarButton icon="arrow-back-ios" label="Back" testID="back-button" onPress={onBack} />
-      <BarButton
-        icon="arrow-forward-ios"
-        label="Forward"
-        testID="forward-button"
-        onPress={onForward}
-      />
-      <BarButton icon="autorenew" label="Reload" testID="reload-button" onPress={onReload} />
+    <View role="navigation">
+      <View
+        style={[styles.bar, { backgroundColor: colors.primary }]}
+        accessibilityRole="toolbar"
+        accessibilityLabel="Portal navigation"
+        testID="navigation-bar"
+      >
+        <BarButton icon="arrow-back-ios" label="Back" testID="back-button" onPress={onBack} />
+        <BarButton
+          icon="arrow-forward-ios"
+          label="Forward"
+          testID="forward-button"
+          onPress={onForward}
+        />
+        <BarButton icon="autorenew" label="Reload" testID="reload-button" onPress={onReload} />
+      </View>
     </View>
   );
 }
@@ -46,6 +56,8 @@ function BarButton({ icon, label, testID, onPress }: BarButtonProps) {
       containerColor="transparent"
       // Paper's default margin would make the spaces between the buttons wider than the ends.
       style={styles.button}
+      // Rounds the web's focus ring, drawn on the pressable inside.
+      contentStyle={styles.round}
     />
   );
 }
@@ -57,5 +69,6 @@ const styles = StyleSheet.create({
     justifyContent: 'space-evenly',
     alignItems: 'center',
   },
-  button: { margin: 0 },
+  button: { margin: 0, width: TARGET_SIZE, height: TARGET_SIZE, borderRadius: TARGET_SIZE / 2 },
+  round: { borderRadius: TARGET_SIZE / 2 },
 });

@@ -30,9 +30,20 @@ export function SplashScreen() {
   }, [opacity]);
 
   return (
-    <View style={styles.screen} testID="splash-screen">
-      <Animated.View style={[styles.contentBox, { opacity }]} testID="splash-logo-box">
-        <Image source={logo} testID="splash-logo" />
+    <View style={styles.screen} role="main" testID="splash-screen">
+      <Animated.View
+        style={[styles.contentBox, { opacity }]}
+        role="heading"
+        aria-level={1}
+        testID="splash-logo-box"
+      >
+        <Image
+          source={logo}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Work Portal"
+          testID="splash-logo"
+        />
       </Animated.View>
     </View>
   );

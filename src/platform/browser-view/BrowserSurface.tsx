@@ -8,16 +8,19 @@ const LayerContext = createContext<RefObject<View | null> | null>(null);
 /**
  * The app's content with the browser view's layer above it. The layer fills the screen and
  * lets touches through wherever the view is not; places on it are the view's coordinates.
+ * The layer comes first and is raised by its z-index: on the web the document's order is the
+ * order of reading and of Tab, and the view shows what the page is there for. Android and iOS
+ * order native children by z-index, so there it still lies above the content.
  */
 export function BrowserSurface({ children }: { children: ReactNode }) {
   const layer = useRef<View>(null);
   return (
     <LayerContext.Provider value={layer}>
       <View style={styles.fill}>
-        {children}
-        <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <View ref={layer} style={[StyleSheet.absoluteFill, styles.raised]} pointerEvents="box-none">
           <BrowserView />
         </View>
+        {children}
       </View>
     </LayerContext.Provider>
   );
@@ -30,4 +33,7 @@ export function useBrowserLayer(): RefObject<View | null> {
   return layer;
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  raised: { zIndex: 1 },
+});
