@@ -1,6 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
-import { PixelRatio, Platform, StyleSheet } from 'react-native';
+import { PixelRatio, Platform, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { startScreenTest } from '../../test/browserCalls';
@@ -120,7 +119,7 @@ describe('the navigation bar', () => {
   });
 
   test.each(['back', 'forward', 'reload'])(
-    'the %s button is a 48 by 48 target around a 24 icon in the default colour',
+    'the %s button is a 48 by 48 target around a 24 icon in the default colour, at any font size',
     (name) => {
       renderStack();
       expect(targetStyle(screen.getByTestId(`${name}-button`))).toMatchObject({
@@ -128,8 +127,13 @@ describe('the navigation bar', () => {
         height: 48,
         margin: 0,
       });
-      const icon = screen.getByTestId(`${name}-button`).findByType(MaterialIcons);
-      expect(icon.props).toMatchObject({ size: 24, color: appTheme.colors.text });
+      const glyph = screen.getByTestId(`${name}-button`).findByType(Text);
+      expect(StyleSheet.flatten(glyph.props.style)).toMatchObject({
+        fontSize: 24,
+        color: appTheme.colors.text,
+      });
+      // The icon is a glyph: one that grew with the font would no longer fit the bar.
+      expect(glyph.props.allowFontScaling).toBe(false);
     },
   );
 });
