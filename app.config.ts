@@ -1,9 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withPortalLinks } from './scripts/portalLinkConfig';
 import { checkPortalUrl } from './src/portal/portalUrlRule';
 
 // A build for a portal address that the app would refuse stops here, before it is made.
+// The portal's own links open the app, from the same address.
 export default ({ config }: ConfigContext): ExpoConfig => {
-  checkPortalUrl(process.env.EXPO_PUBLIC_PORTAL_URL);
-  return config as ExpoConfig;
+  const portalUrl = checkPortalUrl(process.env.EXPO_PUBLIC_PORTAL_URL);
+  return withPortalLinks(config as ExpoConfig, portalUrl);
 };

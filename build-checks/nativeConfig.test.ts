@@ -7,6 +7,9 @@ import { prebuildNative } from '../scripts/prebuildNative';
 
 jest.setTimeout(180_000);
 
+// A portal of its own, so that what comes from the address is seen to come from it.
+const PORTAL_URL = 'https://work.acme.example/';
+
 type Element = { $?: Record<string, string>; _?: string } & { [child: string]: Element[] };
 type XmlDocument = Record<string, Element>;
 type Native = ReturnType<typeof prebuildNative>;
@@ -92,8 +95,31 @@ const iosBundleIdentifiers = () => [
 const gradle = () => read(androidFile('build.gradle'));
 const gradleValue = (key: string) => new RegExp(`${key}\\s+['"]?([^'"\\s]+)`).exec(gradle())?.[1];
 
+/** Intent filters of the main activity that take links to view: action, categories, data. */
+const viewFilters = () =>
+  children(mainActivity(), 'intent-filter')
+    .filter((f) =>
+      children(f, 'action').some((a) => attribute(a, 'android:name')?.endsWith('VIEW')),
+    )
+    .map((f) => ({
+      autoVerify: attribute(f, 'android:autoVerify') === 'true',
+      categories: children(f, 'category')
+        .map((c) => attribute(c, 'android:name'))
+        .sort(),
+      data: children(f, 'data').map((d) => d.$),
+    }));
+const BROWSABLE = ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'];
+
+const iosEntitlements = () =>
+  plist.parse(read(iosFile('WorkPortal.entitlements'))) as Record<string, unknown>;
+const iosUrlSchemes = () =>
+  (infoPlist.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]).flatMap(
+    (type) => type.CFBundleURLSchemes,
+  );
+const appDelegate = () => read(iosFile('AppDelegate.swift'));
+
 beforeAll(async () => {
-  native = prebuildNative();
+  native = prebuildNative({ portalUrl: PORTAL_URL });
   manifest = (await readXml(androidFile('src', 'main', 'AndroidManifest.xml'))).manifest!;
   infoPlist = plist.parse(read(iosFile('Info.plist'))) as Record<string, unknown>;
 });
@@ -217,6 +243,37 @@ test.each<[string, () => unknown, unknown]>([
     'iOS transport security has no exceptions',
     () => infoPlist.NSAppTransportSecurity,
     { NSAllowsArbitraryLoads: false },
+  ],
+  [
+    "Android links: verified https links of the portal's host, and the app's scheme",
+    viewFilters,
+    [
+      { autoVerify: false, categories: BROWSABLE, data: [{ 'android:scheme': 'workportal' }] },
+      {
+        autoVerify: true,
+        categories: BROWSABLE,
+        data: [{ 'android:scheme': 'https', 'android:host': 'work.acme.example' }],
+      },
+    ],
+  ],
+  [
+    'Android links reach the running app, not a second copy of it',
+    () => attribute(mainActivity(), 'android:launchMode'),
+    'singleTask',
+  ],
+  [
+    "iOS Universal Links of the portal's host",
+    () => iosEntitlements()['com.apple.developer.associated-domains'],
+    ['applinks:work.acme.example'],
+  ],
+  ['iOS app scheme', iosUrlSchemes, expect.arrayContaining(['workportal'])],
+  [
+    'iOS hands both kinds of link to the app',
+    () => [
+      /RCTLinkingManager\.application\(app, open: url/.test(appDelegate()),
+      /RCTLinkingManager\.application\(application, continue: userActivity/.test(appDelegate()),
+    ],
+    [true, true],
   ],
   [
     'iOS asks for no location',

@@ -30,16 +30,20 @@ function packTemplate(into) {
 }
 
 /**
- * @param {{ workDir?: string }} [options]
+ * @param {{ workDir?: string, portalUrl?: string }} [options] the portal address to build for;
+ *   without it, the environment's `EXPO_PUBLIC_PORTAL_URL` as for any build
  * @returns {{ root: string, android: string, ios: string, remove: () => void }}
  */
 function prebuildNative({
   workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-native-')),
+  portalUrl = process.env.EXPO_PUBLIC_PORTAL_URL,
 } = {}) {
   const root = path.join(workDir, 'project');
   copyProject(root);
   const template = packTemplate(workDir);
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  if (portalUrl === undefined) delete env.EXPO_PUBLIC_PORTAL_URL;
+  else env.EXPO_PUBLIC_PORTAL_URL = portalUrl;
   const args = ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template];
   try {
     execFileSync('npx', args, { cwd: root, env, encoding: 'utf8', stdio: 'pipe' });

@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BrowserSurface } from './platform/browser-view/BrowserSurface';
 import { linearFadeRoute } from './platform/routes/fadeRoute';
+import { listenForLinks } from './portal/linkInbox';
 import { MyHomePage } from './portal/MyHomePage';
 import { PORTAL_ROUTE, type RootRoutes, SPLASH_ROUTE } from './routeNames';
 import { SplashScreen } from './splash/SplashScreen';
@@ -50,5 +51,6 @@ export function MyApp() {
 }
 
 export function main(): void {
+  listenForLinks(); // from the very start, so that the link that started the app is there
   registerRootComponent(MyApp);
 }

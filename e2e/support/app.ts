@@ -55,12 +55,12 @@ export function servePortal(options: Parameters<typeof startPortal>[0] = {}) {
   };
 }
 
-/** Opens the app as a person would, noting what is drawn on every frame. */
-export async function openApp(page: Page): Promise<string[]> {
+/** Opens the app as a person would (at `address`, the app's own), noting what is drawn on every frame. */
+export async function openApp(page: Page, address = '/'): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(recordWhatIsSeen);
-  await page.goto('/');
+  await page.goto(address);
   return errors;
 }
 

@@ -64,6 +64,11 @@ export class BrowserController {
     return this.channel.invoke('reload');
   }
 
+  /** Takes the open view to `url`, as a link into the portal asked. */
+  load(url: string): Reply {
+    return this.channel.invoke('loadUrl', { url });
+  }
+
   /** Back requests from the view: it has no page history left to go back through. */
   onBackRequest(listener: () => void): Subscription {
     this.backListeners.add(listener);

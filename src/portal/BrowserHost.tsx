@@ -13,6 +13,7 @@ import { popTopRoute, topRouteKey, willPopAnswer } from '../platform/routes/will
 import { BrowserController } from './BrowserController';
 import { BrowserPlaceholder } from './BrowserPlaceholder';
 import type { BrowserSettings } from './BrowserSettings';
+import { portalLinks } from './linkInbox';
 import { useViewShown } from './useViewShown';
 
 const MOVE_DELAY_MS = 250;
@@ -35,19 +36,26 @@ export function BrowserHost({ settings, waitingPanel, navigationBar }: Props) {
   const placedRect = useRef<Rect | null>(null);
   const moveTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const covered = useViewShown(controller);
+  const stopTakingLinks = useRef<(() => void) | null>(null);
 
   // Start runs before the placeholder can report its first rectangle: layout and
   // measurements reach us only after the commit in which this runs.
   useLayoutEffect(() => {
     let mounted = true;
-    void controller.close();
+    // Links that come once the view is closed are kept for the next view to open at.
+    const closeView = () => {
+      stopTakingLinks.current?.();
+      stopTakingLinks.current = null;
+      void controller.close();
+    };
+    closeView();
     const backSubscription = controller.onBackRequest(async () => {
       if (!mounted) return;
       const topKey = topRouteKey(navigation);
       if (topKey === undefined) return;
       const answer = await willPopAnswer(navigation, topKey);
       if (!mounted || answer !== 'pop') return;
-      if (topRouteKey(navigation) === routeKey) void controller.close();
+      if (topRouteKey(navigation) === routeKey) closeView();
       popTopRoute(navigation);
     });
     return () => {
@@ -55,7 +63,7 @@ export function BrowserHost({ settings, waitingPanel, navigationBar }: Props) {
       backSubscription.cancel();
       if (moveTimer.current !== null) clearTimeout(moveTimer.current);
       moveTimer.current = null;
-      void controller.close();
+      closeView();
       controller.release();
     };
   }, [controller, navigation, routeKey]);
@@ -64,7 +72,10 @@ export function BrowserHost({ settings, waitingPanel, navigationBar }: Props) {
     (rect: Rect) => {
       if (placedRect.current === null) {
         placedRect.current = rect;
-        void controller.open(settings, rect);
+        // A link that came before the view opened is its first page, in place of the start page.
+        const linked = portalLinks.takeStartAddress();
+        void controller.open(linked === null ? settings : { ...settings, url: linked }, rect);
+        stopTakingLinks.current = portalLinks.receive((address) => void controller.load(address));
         return;
       }
       if (sameRect(rect, placedRect.current)) return;

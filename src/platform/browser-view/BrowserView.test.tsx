@@ -322,6 +322,19 @@ describe('addresses', () => {
     );
   });
 
+  test('"loadUrl" takes the view to the address, and to the same address again', async () => {
+    await launch();
+    const view = theWebView();
+    await call('loadUrl', { url: `${PORTAL}leave/123` });
+    expect(view.timeline).toEqual([`load ${PORTAL}`, `load ${PORTAL}leave/123`]);
+    pageIsAt(`${PORTAL}leave/123/approved`, true);
+    await call('loadUrl', { url: `${PORTAL}leave/123` });
+    expect(view.injectJavaScript).toHaveBeenCalledWith(
+      `location.assign(${JSON.stringify(`${PORTAL}leave/123`)});true;`,
+    );
+    expect(theWebView()).toBe(view);
+  });
+
   test.each<[string, string]>([
     ['blocked', `${PORTAL}admin`],
     ['empty', 'about:blank'],

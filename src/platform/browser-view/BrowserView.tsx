@@ -50,16 +50,6 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
     [settings.url],
   );
 
-  useEffect(
-    () =>
-      attachPageNavigator({
-        back: () => webView.current?.goBack(),
-        forward: () => webView.current?.goForward(),
-        reload: () => webView.current?.reload(),
-      }),
-    [],
-  );
-
   const onBackKey = useCallback(() => {
     if (page.current.canGoBack) webView.current?.goBack();
     else sendBackRequest();
@@ -70,6 +60,7 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
     page.current = { url: url || page.current.url, canGoBack };
   }, []);
 
+  // A new source loads; the source it already has is loaded again by the page itself.
   const show = useCallback(
     (url: string) => {
       if (url !== source) setSource(url);
@@ -78,6 +69,17 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
     [source],
   );
   const requests = usePageRequests(settings, show, pageFiles.takesAddress);
+
+  useEffect(
+    () =>
+      attachPageNavigator({
+        back: () => webView.current?.goBack(),
+        forward: () => webView.current?.goForward(),
+        reload: () => webView.current?.reload(),
+        load: show,
+      }),
+    [show],
+  );
 
   const { gaveUp, died } = useEngineRestarts();
   const onRenderProcessGone = useCallback(

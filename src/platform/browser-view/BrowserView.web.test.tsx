@@ -174,6 +174,18 @@ describe('back, forward and reload', () => {
   });
 });
 
+test('"loadUrl" points the frame at the address, again even when it is the same', async () => {
+  render(<BrowserView />);
+  await launch();
+  const setSrc = jest.spyOn(frame()!, 'src', 'set').mockImplementation(() => {});
+  await send('loadUrl', { url: 'https://portal.example.com/leave/123' });
+  await send('loadUrl', { url: 'https://portal.example.com/leave/123' });
+  expect(setSrc.mock.calls).toEqual([
+    ['https://portal.example.com/leave/123'],
+    ['https://portal.example.com/leave/123'],
+  ]);
+});
+
 test("a back press after the browser's own back took the app off its guard steps nowhere", async () => {
   render(<BrowserView />);
   await launch();

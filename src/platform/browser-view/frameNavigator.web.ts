@@ -92,6 +92,14 @@ export class FrameNavigator implements PageNavigator {
     }
   }
 
+  // Setting the frame's address navigates it even when the address is the same.
+  load(url: string): void {
+    const frame = this.frame();
+    if (!frame) return;
+    this.lastKnownUrl = url;
+    frame.src = url;
+  }
+
   private history(): FrameHistory {
     try {
       const own = this.frame()?.contentWindow?.history;

@@ -107,3 +107,13 @@ export function decideRequest(
   const rule = ruleFor(url);
   return rule ? rule(source, settings) : refuse('it is not an absolute address');
 }
+
+/**
+ * Why the view will not show `url` when the app itself asks for it (a start address, a link
+ * the app routed), or null when it will.
+ */
+export function refusalOfAppAddress(url: string, settings: ViewSettings): string | null {
+  const decision = decideRequest(url, settings, 'start');
+  if (decision.action === 'load') return null;
+  return decision.action === 'refuse' ? decision.reason : 'it belongs to another app';
+}

@@ -1,6 +1,6 @@
 import type { ChannelArgs, ChannelValue } from '../channel';
 import type { Rect } from '../rect';
-import { decideRequest } from './requestPolicy';
+import { refusalOfAppAddress } from './requestPolicy';
 
 /** What the view understands of the settings it is opened with. */
 export interface ViewSettings {
@@ -36,7 +36,8 @@ export type ViewCall =
   | { readonly method: 'close' }
   | { readonly method: 'back' }
   | { readonly method: 'forward' }
-  | { readonly method: 'reload' };
+  | { readonly method: 'reload' }
+  | { readonly method: 'loadUrl'; readonly url: string };
 
 /** The view's own choice for every setting that a "launch" leaves out. */
 const DEFAULTS: Omit<ViewSettings, 'url'> = {
@@ -123,9 +124,8 @@ function parseSettings(args: ChannelArgs): ViewSettings {
 
 // A view that could not load its start address would show nothing over the app's body.
 function withLoadableStart(settings: ViewSettings): ViewSettings {
-  const decision = decideRequest(settings.url, settings, 'start');
-  if (decision.action === 'load') return settings;
-  const reason = decision.action === 'refuse' ? decision.reason : 'it belongs to another app';
+  const reason = refusalOfAppAddress(settings.url, settings);
+  if (reason === null) return settings;
   throw new BadCall('launch', `"url" is refused, ${reason}: ${describe(settings.url)}`);
 }
 
@@ -157,6 +157,11 @@ export function parseViewCall(method: string, args: ChannelArgs): ViewCall {
     case 'forward':
     case 'reload':
       return { method };
+    case 'loadUrl':
+      if (typeof args.url !== 'string' || args.url === '') {
+        throw new BadCall(method, `"url" must be a non-empty string, got ${describe(args.url)}`);
+      }
+      return { method, url: args.url };
     default:
       throw new BadCall(method, 'unknown method');
   }

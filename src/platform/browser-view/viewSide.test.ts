@@ -59,7 +59,7 @@ test('"close" removes the view, and succeeds when none is open', async () => {
 });
 
 test('back, forward and reload drive the open page, and do nothing while none is open', async () => {
-  const page = { back: jest.fn(), forward: jest.fn(), reload: jest.fn() };
+  const page = { back: jest.fn(), forward: jest.fn(), reload: jest.fn(), load: jest.fn() };
   const detach = attachPageNavigator(page);
   for (const method of ['back', 'forward', 'reload'] as const) {
     await expect(channel.invoke(method)).resolves.toBeNull();
@@ -76,8 +76,37 @@ test('back, forward and reload drive the open page, and do nothing while none is
   detach();
 });
 
+test('"loadUrl" takes the open page to an address the view would load, every time it is sent', async () => {
+  const page = { back: jest.fn(), forward: jest.fn(), reload: jest.fn(), load: jest.fn() };
+  const detach = attachPageNavigator(page);
+  await expect(channel.invoke('loadUrl', { url: 'https://portal.example.com/a' })).resolves.toBe(
+    null,
+  );
+  expect(page.load).not.toHaveBeenCalled();
+
+  await launch({ invalidUrlRegex: '/blocked' });
+  for (const url of ['https://portal.example.com/a', 'https://portal.example.com/a']) {
+    await expect(channel.invoke('loadUrl', { url })).resolves.toBeNull();
+  }
+  for (const url of [
+    'javascript:alert(1)',
+    'file:///etc/hosts',
+    'https://portal.example.com/blocked',
+    'tel:+15551234567',
+  ]) {
+    await expect(channel.invoke('loadUrl', { url })).rejects.toThrow(`loadUrl: "url" is refused, `);
+  }
+  expect(page.load.mock.calls).toEqual([
+    ['https://portal.example.com/a'],
+    ['https://portal.example.com/a'],
+  ]);
+  detach();
+});
+
 test.each<[string, ChannelArgs, RegExp]>([
   ['open', {}, /^open: unknown method$/],
+  ['loadUrl', {}, /^loadUrl: "url" must be a non-empty string, got nothing$/],
+  ['loadUrl', { url: '' }, /^loadUrl: "url" must be a non-empty string, got ""$/],
   ['launch', { url: 42, rect: RECT }, /^launch: "url" must be a non-empty string, got 42$/],
   ['launch', { rect: RECT }, /^launch: "url" must be a non-empty string, got nothing$/],
   [

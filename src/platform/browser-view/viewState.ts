@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import type { ChannelValue } from '../channel';
 import type { Rect } from '../rect';
+import { refusalOfAppAddress } from './requestPolicy';
 import type { ViewCall, ViewSettings } from './viewCalls';
 
 /** The one state of the browser view that every realisation renders. */
@@ -21,6 +22,8 @@ export interface PageNavigator {
   back(): void;
   forward(): void;
   reload(): void;
+  /** Goes to `url`, even when the page is there already. */
+  load(url: string): void;
 }
 
 const CLOSED: BrowserViewState = { kind: 'closed' };
@@ -74,6 +77,16 @@ export function applyViewCall(call: ViewCall): ChannelValue {
     case 'reload':
       if (state.kind === 'open') pageNavigator?.[call.method]();
       break;
+    case 'loadUrl': {
+      if (state.kind !== 'open') break;
+      // The app's own address for the page, under the same policy as a start address.
+      const reason = refusalOfAppAddress(call.url, state.settings);
+      if (reason !== null) {
+        throw new Error(`loadUrl: "url" is refused, ${reason}: ${JSON.stringify(call.url)}`);
+      }
+      pageNavigator?.load(call.url);
+      break;
+    }
     default: {
       const unknownCall: never = call;
       return unknownCall;

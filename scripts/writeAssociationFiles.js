@@ -1,0 +1,117 @@
+// @ts-check
+// Writes the two files the portal hosts so that phones let its links open the app:
+//   .well-known/assetlinks.json               (Android: package name and signing certificate)
+//   .well-known/apple-app-site-association    (iOS: team ID and bundle ID)
+// from the app's configuration and the fingerprint or team ID given:
+//   node scripts/writeAssociationFiles.js --sha256 AB:CD:... [--sha256 ...] --team-id ABCDE12345 [--out DIR]
+// Either file alone is written when only its input is given. The portal's host comes from
+// EXPO_PUBLIC_PORTAL_URL, as for a build.
+const fs = require('node:fs');
+const path = require('node:path');
+const { parseArgs } = require('node:util');
+const { getConfig } = require('expo/config');
+
+const { verifiedLinkHost } = require('./portalLinkConfig');
+const { checkPortalUrl } = require('../src/portal/portalUrlRule');
+
+const projectRoot = path.resolve(__dirname, '..');
+const FINGERPRINT = /^[0-9a-f]{2}(:?[0-9a-f]{2}){31}$/i;
+const TEAM_ID = /^[A-Z0-9]{10}$/;
+
+/** A SHA-256 certificate fingerprint as Android compares it: upper case, in colon pairs. */
+function fingerprint(text) {
+  if (!FINGERPRINT.test(text)) {
+    throw new Error(`--sha256 ${JSON.stringify(text)} is not a SHA-256 fingerprint (32 hex pairs)`);
+  }
+  return text.replace(/:/g, '').toUpperCase().match(/../g).join(':');
+}
+
+function assetLinks(packageName, fingerprints) {
+  return [
+    {
+      relation: ['delegate_permission/common.handle_all_urls'],
+      target: {
+        namespace: 'android_app',
+        package_name: packageName,
+        sha256_cert_fingerprints: fingerprints,
+      },
+    },
+  ];
+}
+
+function appSiteAssociation(teamId, bundleId) {
+  return {
+    applinks: {
+      details: [{ appIDs: [`${teamId}.${bundleId}`], components: [{ '/': '*' }] }],
+    },
+  };
+}
+
+/**
+ * @param {{ sha256?: string[], teamId?: string, out: string }} options
+ * @returns {{ host: string | null, written: string[] }}
+ */
+function writeAssociationFiles({ sha256 = [], teamId, out }) {
+  if (sha256.length === 0 && teamId === undefined) {
+    throw new Error('give --sha256 (Android), --team-id (iOS), or both');
+  }
+  if (teamId !== undefined && !TEAM_ID.test(teamId)) {
+    throw new Error(`--team-id ${JSON.stringify(teamId)} is not a team ID (10 letters or digits)`);
+  }
+  const fingerprints = sha256.map(fingerprint);
+  const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
+  const files = [];
+  if (fingerprints.length > 0) {
+    if (!exp.android?.package) throw new Error('the app configuration has no android.package');
+    files.push(['assetlinks.json', assetLinks(exp.android.package, fingerprints)]);
+  }
+  if (teamId !== undefined) {
+    if (!exp.ios?.bundleIdentifier) {
+      throw new Error('the app configuration has no ios.bundleIdentifier');
+    }
+    files.push([
+      'apple-app-site-association',
+      appSiteAssociation(teamId, exp.ios.bundleIdentifier),
+    ]);
+  }
+  const folder = path.join(out, '.well-known');
+  fs.mkdirSync(folder, { recursive: true });
+  const written = files.map(([name, content]) => {
+    const file = path.join(folder, name);
+    fs.writeFileSync(file, `${JSON.stringify(content, null, 2)}\n`);
+    return file;
+  });
+  return { host: verifiedLinkHost(checkPortalUrl(process.env.EXPO_PUBLIC_PORTAL_URL)), written };
+}
+
+module.exports = { writeAssociationFiles };
+
+if (require.main === module) {
+  try {
+    const { values } = parseArgs({
+      options: {
+        sha256: { type: 'string', multiple: true },
+        'team-id': { type: 'string' },
+        out: { type: 'string', default: 'association-files' },
+      },
+    });
+    const { host, written } = writeAssociationFiles({
+      sha256: values.sha256,
+      teamId: values['team-id'],
+      out: path.resolve(values.out),
+    });
+    for (const file of written) {
+      const name = path.basename(file);
+      console.log(
+        `${file}\n  host it at ${host ? `https://${host}` : 'the portal'}/.well-known/${name}`,
+      );
+    }
+    if (host === null) {
+      console.log('This build claims no https links (a portal with a port, or plain http):');
+      console.log('its links use the app scheme only, and the files are not checked.');
+    }
+  } catch (error) {
+    console.error(String(error instanceof Error ? error.message : error));
+    process.exit(1);
+  }
+}

@@ -1,0 +1,183 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { type SentCall, startScreenTest } from '../../test/browserCalls';
+import {
+  advance,
+  flushMessages,
+  renderStack,
+  routeNames,
+  testNavigation,
+} from '../../test/renderPortal';
+import { sendBackRequest } from '../platform/browser-view/registerBrowserView';
+import { MyApp } from '../main';
+import { BrowserController } from './BrowserController';
+import { listenForLinks } from './linkInbox';
+import { portalUrl } from './portalUrl';
+
+const FRAME_MS = 1000 / 60;
+const HAND_OVER_MS = 55 + 3000;
+const PAGE = `${portalUrl}leave/123`;
+const OTHER_PAGE = `${portalUrl}payslips/2026-11`;
+
+let sent: SentCall[];
+let stopListening: () => void;
+const linkListeners = new Set<(event: { url: string }) => void>();
+let answerInitialLink: (link: string | null) => void;
+let logLines: jest.SpyInstance;
+
+/** A link comes from the system while the app runs. */
+const linkArrives = (url: string) =>
+  act(async () => {
+    for (const listener of [...linkListeners]) listener({ url });
+  });
+const startedWith = (link: string | null) =>
+  act(async () => {
+    answerInitialLink(link);
+  });
+const launches = () => sent.filter((call) => call.method === 'launch').map((call) => call.args.url);
+const loads = () => sent.filter((call) => call.method === 'loadUrl').map((call) => call.args.url);
+const portalShown = () => screen.queryByTestId('navigation-bar') !== null;
+const ignoredLines = () =>
+  logLines.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('Links:'));
+
+async function untilPortalOpens() {
+  await advance(HAND_OVER_MS + 2 * FRAME_MS);
+  await flushMessages();
+  expect(launches()).toHaveLength(1);
+}
+
+beforeEach(() => {
+  sent = startScreenTest();
+  BrowserController.shared().release();
+  logLines = jest.spyOn(console, 'log').mockImplementation(() => {});
+  linkListeners.clear();
+  jest.mocked(Linking.addEventListener).mockImplementation(((
+    _type: string,
+    listener: (event: { url: string }) => void,
+  ) => {
+    linkListeners.add(listener);
+    return { remove: () => linkListeners.delete(listener) };
+  }) as unknown as typeof Linking.addEventListener);
+  jest
+    .mocked(Linking.getInitialURL)
+    .mockImplementation(() => new Promise((resolve) => (answerInitialLink = resolve)));
+  stopListening = listenForLinks();
+});
+
+afterEach(() => {
+  stopListening();
+  logLines.mockRestore();
+});
+
+describe('on a cold start', () => {
+  test('the link that started the app is the first page, in place of the start page', async () => {
+    render(<MyApp />);
+    await startedWith('workportal://open?path=/leave/123');
+    await untilPortalOpens();
+    expect(launches()).toEqual([PAGE]);
+    expect(loads()).toEqual([]);
+  });
+
+  test('a link during the splash wins over the start page, and the splash keeps its timeline', async () => {
+    render(<MyApp />);
+    await startedWith(null);
+    await advance(1000);
+    await linkArrives(PAGE);
+    await advance(HAND_OVER_MS - 1000 - 1);
+    expect(portalShown()).toBe(false);
+    await advance(1 + 2 * FRAME_MS);
+    expect(portalShown()).toBe(true);
+    await flushMessages();
+    expect(launches()).toEqual([PAGE]);
+  });
+
+  test('of two quick links the last one wins, and nothing navigates afterwards', async () => {
+    render(<MyApp />);
+    await linkArrives(PAGE);
+    await advance(50);
+    await linkArrives(OTHER_PAGE);
+    await untilPortalOpens();
+    await advance(5000);
+    expect(launches()).toEqual([OTHER_PAGE]);
+    expect(loads()).toEqual([]);
+  });
+
+  test('the starting link, answered after a newer link came, is dropped as stale', async () => {
+    render(<MyApp />);
+    await linkArrives(OTHER_PAGE);
+    await startedWith(PAGE);
+    await untilPortalOpens();
+    expect(launches()).toEqual([OTHER_PAGE]);
+  });
+
+  test('a starting link that is never answered holds up nothing, and a late answer is dropped', async () => {
+    render(<MyApp />);
+    await advance(HAND_OVER_MS - 1);
+    expect(portalShown()).toBe(false);
+    await advance(1 + 2 * FRAME_MS);
+    expect(portalShown()).toBe(true);
+    await flushMessages();
+    expect(launches()).toEqual([portalUrl]);
+
+    await advance(5000);
+    await startedWith(PAGE);
+    await flushMessages();
+    expect(launches()).toEqual([portalUrl]);
+    expect(loads()).toEqual([]);
+  });
+
+  test("a link that is not the portal's leaves the start page, with one line in the log", async () => {
+    render(<MyApp />);
+    await startedWith('https://portal.example.com.evil.example/leave/123');
+    await untilPortalOpens();
+    expect(launches()).toEqual([portalUrl]);
+    expect(ignoredLines()).toEqual([
+      'Links: ignored "https://portal.example.com.evil.example/leave/123", not the portal\'s',
+    ]);
+  });
+});
+
+describe('while the portal is shown', () => {
+  test('a link navigates the open view; the same link twice navigates twice', async () => {
+    render(<MyApp />);
+    await startedWith(null);
+    await untilPortalOpens();
+    await linkArrives('workportal://open?path=/leave/123');
+    await linkArrives('workportal://open?path=/leave/123');
+    await linkArrives(OTHER_PAGE);
+    await flushMessages();
+    expect(loads()).toEqual([PAGE, PAGE, OTHER_PAGE]);
+    expect(launches()).toHaveLength(1);
+  });
+
+  test("a link that is not the portal's does not navigate", async () => {
+    render(<MyApp />);
+    await untilPortalOpens();
+    await linkArrives('workportal://open?path=//evil.example/');
+    await linkArrives('javascript:alert(1)');
+    await flushMessages();
+    expect(loads()).toEqual([]);
+    expect(ignoredLines()).toHaveLength(2);
+  });
+});
+
+test('a link after "close" is kept for the next view, not sent to the closed one', async () => {
+  renderStack(['Below', 'Portal']);
+  await flushMessages();
+  sendBackRequest(); // the route below lets the portal page go: "close", then the pop
+  await flushMessages();
+  expect(routeNames()).toEqual(['Below']); // the page is still fading out, its host still there
+  const closed = sent.length;
+
+  await linkArrives(PAGE);
+  await flushMessages();
+  expect(sent.slice(closed)).toEqual([]);
+
+  act(() => testNavigation.navigate('Portal'));
+  await advance(1000);
+  // The old host's teardown and the new host's start close; then the new view opens.
+  expect(sent.slice(closed).map((call) => call.method)).toEqual(['close', 'close', 'launch']);
+  expect(launches().at(-1)).toBe(PAGE);
+  expect(loads()).toEqual([]);
+});

@@ -1,0 +1,75 @@
+import appConfig from '../../app.json';
+import { debugLog } from '../platform/debugLog';
+import { onIncomingLink, pageAddress, readInitialLink } from '../platform/incomingLinks';
+import { routeLink } from './linkRouter';
+import { portalUrl } from './portalUrl';
+
+/** How long the link that started the app may take to be known; the splash lasts longer. */
+const INITIAL_LINK_WAIT_MS = 2000;
+
+/** The address that names the app itself, followed by `?path=` in an app link. */
+const appAddress = () => pageAddress() ?? `${appConfig.expo.scheme}://open`;
+
+/**
+ * Portal addresses that links asked for, on their way to the browser view: straight to an
+ * open view, or kept for the next view to open at (the latest one wins).
+ */
+class LinkInbox {
+  private kept: string | null = null;
+  private receiver: ((address: string) => void) | null = null;
+
+  deliver(address: string): void {
+    if (this.receiver) this.receiver(address);
+    else this.kept = address;
+  }
+
+  /** The address a view opening now starts at, if a link asked for one; given out once. */
+  takeStartAddress(): string | null {
+    const address = this.kept;
+    this.kept = null;
+    return address;
+  }
+
+  /** While a view is open, links go to `receiver`; returns the function that stops that. */
+  receive(receiver: (address: string) => void): () => void {
+    this.receiver = receiver;
+    return () => {
+      if (this.receiver === receiver) this.receiver = null;
+    };
+  }
+
+  forget(): void {
+    this.kept = null;
+  }
+}
+
+/** The one inbox of the process: the system hands links to the process, not to a screen. */
+export const portalLinks = new LinkInbox();
+
+/**
+ * Routes every link the app is handed into `portalLinks`, from start on. Returns the function
+ * that stops it, which also forgets a link kept for a view.
+ */
+export function listenForLinks(): () => void {
+  const inbox = portalLinks;
+  let stopped = false;
+  let anotherLinkCame = false;
+  const take = (link: string) => {
+    const address = routeLink(link, portalUrl, appAddress());
+    if (address === null) debugLog(`Links: ignored ${JSON.stringify(link)}, not the portal's`);
+    else inbox.deliver(address);
+  };
+  const stopListening = onIncomingLink((link) => {
+    anotherLinkCame = true;
+    take(link);
+  });
+  void readInitialLink(INITIAL_LINK_WAIT_MS).then((link) => {
+    // The starting link is older than any that came while it was being read.
+    if (link !== null && !stopped && !anotherLinkCame) take(link);
+  });
+  return () => {
+    stopped = true;
+    stopListening();
+    inbox.forget();
+  };
+}

@@ -1,0 +1,149 @@
+// Turns a link the app was handed into an address of the portal, or into nothing. A link is
+// either an address on the portal's own origin (App Links, Universal Links), or the app's own
+// address with the portal page in `path` (`workportal://open?path=/leave/123` on a phone, the
+// web app's address with `?path=/leave/123`). Whatever cannot be read without doubt is
+// ignored: the address built always starts with the portal's origin and a path of its own.
+//
+// Written by hand rather than with `URL`: the one on Android and iOS is not a full parser.
+
+const LINK = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/i;
+const HOST_AND_PORT = /^(\[[0-9a-f:.]+\]|[a-z0-9-]+(?:\.[a-z0-9-]+)*)(?::(\d*))?$/i;
+const PAGE = /^([^?#]*)(\?[^#]*)?(#.*)?$/;
+const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
+// Anything a browser would read otherwise than as written: spaces, control characters, and
+// backslashes, which browsers take for slashes.
+const UNREADABLE = /[\s\u0000-\u001f\u007f\\]/;
+// Servers disagree on whether an encoded slash or backslash separates segments.
+const ENCODED_SEPARATOR = /%(2f|5c)/i;
+const BAD_ESCAPE = /%(?![0-9a-f]{2})/i;
+const NEEDS_ESCAPE = /[^\x21-\x7e]|["<>`{}]/gu;
+
+interface Address {
+  scheme: string;
+  authority: string;
+  path: string;
+  query: string;
+  fragment: string;
+}
+
+interface Page {
+  path: string;
+  query: string;
+  fragment: string;
+}
+
+function split(address: string): Address | null {
+  const parts = LINK.exec(address);
+  if (!parts) return null;
+  const [, scheme = '', authority = '', path = '', query = '', fragment = ''] = parts;
+  return { scheme: scheme.toLowerCase(), authority, path, query, fragment };
+}
+
+/** Host and port as the origin names them: the host in lower case, a default port left out. */
+function origin(scheme: string, authority: string): string | null {
+  const parts = HOST_AND_PORT.exec(authority);
+  if (!parts) return null;
+  const [, host = '', port = ''] = parts;
+  const number = port === '' ? DEFAULT_PORTS[scheme] : String(Number(port));
+  const shownPort = number === DEFAULT_PORTS[scheme] || number === undefined ? '' : `:${number}`;
+  return `${scheme}://${host.toLowerCase()}${shownPort}`;
+}
+
+const isDotSegment = (segment: string, dots: string) => segment.replace(/%2e/gi, '.') === dots;
+
+/** Resolves "." and ".." segments (encoded ones too, as browsers do); null for a doubtful path. */
+function normalisePath(path: string): string | null {
+  if (path === '') return '/';
+  if (!path.startsWith('/') || ENCODED_SEPARATOR.test(path) || BAD_ESCAPE.test(path)) return null;
+  const kept: string[] = [];
+  let aboveRoot = false;
+  const segments = path.slice(1).split('/');
+  segments.forEach((segment, i) => {
+    const last = i === segments.length - 1;
+    if (isDotSegment(segment, '.')) {
+      if (last) kept.push('');
+    } else if (isDotSegment(segment, '..')) {
+      if (kept.pop() === undefined) aboveRoot = true;
+      if (last) kept.push('');
+    } else {
+      kept.push(segment);
+    }
+  });
+  const normal = `/${kept.join('/')}`;
+  // "//host" would name another host to anyone reading the path as a reference.
+  if (aboveRoot || normal.startsWith('//')) return null;
+  return normal;
+}
+
+function escaped(text: string): string | null {
+  try {
+    return text.replace(NEEDS_ESCAPE, (c) => encodeURIComponent(c));
+  } catch {
+    return null; // a lone surrogate: no text at all
+  }
+}
+
+/** The one `path` parameter of an app link's query; undefined without one, null if doubtful. */
+function pathParameter(query: string): string | null | undefined {
+  const values = query
+    .slice(1)
+    .split('&')
+    .filter((pair) => pair.split('=')[0] === 'path')
+    .map((pair) => pair.slice('path='.length));
+  if (values.length === 0) return undefined;
+  if (values.length > 1) return null;
+  try {
+    return decodeURIComponent(values[0]!);
+  } catch {
+    return null;
+  }
+}
+
+/** The portal page an app link names, with the link's own fragment if the page has none. */
+function pageOfAppLink(link: Address): Page | null {
+  const named = pathParameter(link.query);
+  if (named === undefined) return { path: '/', query: '', fragment: link.fragment };
+  if (named === null || UNREADABLE.test(named)) return null;
+  const [, path = '', query = '', fragment = ''] = PAGE.exec(named)!;
+  if (!path.startsWith('/')) return null;
+  return { path, query, fragment: fragment || link.fragment };
+}
+
+const samePath = (a: string, b: string) => (a || '/') === (b || '/');
+
+/**
+ * The portal address that `link` asks for, or null when the link is not one to follow.
+ * @param portalUrl the portal's start address (its path is "/")
+ * @param appAddress the address that names the app itself: `workportal://open` on a phone,
+ *   the page's own address without query and fragment on the web
+ */
+export function routeLink(link: string, portalUrl: string, appAddress: string): string | null {
+  const text = link.trim();
+  const portal = split(portalUrl);
+  const own = split(appAddress);
+  const incoming = split(text);
+  if (!portal || !own || !incoming || UNREADABLE.test(text)) return null;
+  const portalOrigin = origin(portal.scheme, portal.authority);
+  if (portalOrigin === null) return null;
+
+  let page: Page | null = null;
+  if (
+    incoming.scheme === own.scheme &&
+    incoming.authority.toLowerCase() === own.authority.toLowerCase() &&
+    samePath(incoming.path, own.path)
+  ) {
+    page = pageOfAppLink(incoming);
+  } else if (
+    !incoming.authority.includes('@') &&
+    origin(incoming.scheme, incoming.authority) === portalOrigin
+  ) {
+    page = incoming;
+  }
+  if (page === null) return null;
+
+  const path = escaped(page.path);
+  const rest = escaped(page.query + page.fragment);
+  const normalPath = path === null ? null : normalisePath(path);
+  if (normalPath === null || rest === null) return null;
+  return portalOrigin + normalPath + rest;
+}
