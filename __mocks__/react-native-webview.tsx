@@ -9,8 +9,12 @@ import {
   useLayoutEffect,
   useState,
 } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
+import type {
+  WebViewErrorEvent,
+  WebViewNavigationEvent,
+} from 'react-native-webview/lib/WebViewTypes';
 
 type Method = 'goBack' | 'goForward' | 'reload' | 'clearCache' | 'injectJavaScript';
 
@@ -67,3 +71,82 @@ export const WebView = forwardRef(function FakeWebViewComponent(
 });
 
 export default WebView;
+
+// Load events as the library hands them over: a synthetic event around the engine's fields.
+// Its own error view is drawn unless `onError` calls preventDefault.
+function syntheticEvent<T>(nativeEvent: T) {
+  let prevented = false;
+  return {
+    nativeEvent,
+    persist: () => {},
+    preventDefault: () => {
+      prevented = true;
+    },
+    isDefaultPrevented: () => prevented,
+  };
+}
+
+const pageFields = (url: string, canGoBack: boolean) => ({
+  url,
+  title: '',
+  loading: false,
+  canGoBack,
+  canGoForward: false,
+  lockIdentifier: 0,
+});
+
+/** The engine starts loading a top page. */
+export function startLoad(fake: FakeWebView, url: string, canGoBack = false): void {
+  const fields = { ...pageFields(url, canGoBack), loading: true, navigationType: 'other' };
+  fake.props.onLoadStart?.(syntheticEvent(fields) as unknown as WebViewNavigationEvent);
+}
+
+/** The engine reports progress of the top page's load, 0 to 1. */
+export function loadProgress(fake: FakeWebView, url: string, progress: number): void {
+  const fields = { ...pageFields(url, false), loading: progress < 1, progress };
+  fake.props.onLoadProgress?.(syntheticEvent(fields) as never);
+}
+
+/** The top page has loaded. */
+export function finishLoad(fake: FakeWebView, url: string, canGoBack = false): void {
+  const event = syntheticEvent(pageFields(url, canGoBack)) as unknown as WebViewNavigationEvent;
+  fake.props.onLoad?.(event);
+  fake.props.onLoadEnd?.(event);
+}
+
+export interface EngineFailure {
+  code: number;
+  description: string;
+  domain?: string;
+}
+
+/**
+ * The top page failed to load. Android reports it as finished first, with the failed address,
+ * and then as an error (RNCWebViewClient.onReceivedError). iOS reports only the error, with its
+ * domain, and with the address of the page the engine stayed on
+ * (RNCWebViewImpl didFailProvisionalNavigation).
+ * Returns whether the view kept the library's own error view away.
+ */
+export function failLoad(
+  fake: FakeWebView,
+  failure: EngineFailure,
+  {
+    failedUrl,
+    stayedOn = '',
+    canGoBack = false,
+  }: { failedUrl: string; stayedOn?: string; canGoBack?: boolean },
+): boolean {
+  if (Platform.OS === 'android') finishLoad(fake, failedUrl, canGoBack);
+  const fields =
+    Platform.OS === 'android'
+      ? {
+          ...pageFields(failedUrl, canGoBack),
+          code: failure.code,
+          description: failure.description,
+        }
+      : { ...pageFields(stayedOn, canGoBack), didFailProvisionalNavigation: true, ...failure };
+  const event = syntheticEvent(fields);
+  fake.props.onError?.(event as unknown as WebViewErrorEvent);
+  fake.props.onLoadEnd?.(event as unknown as WebViewErrorEvent);
+  return event.isDefaultPrevented();
+}

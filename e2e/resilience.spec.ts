@@ -53,13 +53,14 @@ test.describe('when the window is resized', () => {
 test.describe('when the portal is down', () => {
   const portal = servePortal();
 
-  test("the frame shows the browser's error, the buttons act, and Reload brings the portal back", async ({
+  test("the view's own page covers the browser's error, the buttons act, and Reload brings the portal back", async ({
     page,
   }) => {
     await portal.stop();
     const errors = await openApp(page);
     await waitForPortalPage(page);
     await frameShows(page, /^chrome-error:/);
+    await expect(page.getByRole('button', { name: 'Try again' })).toBeVisible();
 
     for (const name of ['Back', 'Forward', 'Reload']) {
       await page.getByRole('button', { name }).click();
@@ -71,6 +72,7 @@ test.describe('when the portal is down', () => {
     await page.getByRole('button', { name: 'Reload' }).click();
     await frameShows(page, /127\.0\.0\.1:\d+\/$/);
     await expect((await portalFrame(page)).locator('h1')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Try again' })).toHaveCount(0);
     expect(errors).toEqual([]);
   });
 });

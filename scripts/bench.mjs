@@ -122,6 +122,63 @@ async function measureFloor(browser, floorUrl) {
   return { firstPaint: paint, idleGap: longestGap(frames.slice(5)) };
 }
 
+// When the portal can't be reached: how soon the view's own page shows, and how soon the portal
+// is back by itself (within the back-off's first step, 2 s) or on "Try again" (at once).
+const FIRST_RETRY_MS = 2000;
+
+async function measureUnreachable(browser, appUrl, portal) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.goto(appUrl);
+  await page.waitForSelector('[data-testid="browser-view-frame"]', { timeout: 20_000 });
+  await page.waitForTimeout(4500); // past the splash, the portal loaded
+  const find = (id) => `[data-testid="${id}"]`;
+  // Taps a button (or nothing) and waits, frame by frame, until the failure page is there or gone.
+  const timeUntil = (tap, shown) =>
+    page.evaluate(
+      ({ tap, shown, failure }) =>
+        new Promise((resolve) => {
+          const t0 = performance.now();
+          if (tap) document.querySelector(tap).click();
+          const poll = () =>
+            (document.querySelector(failure) !== null) === shown
+              ? resolve(performance.now() - t0)
+              : requestAnimationFrame(poll);
+          poll();
+        }),
+      { tap, shown, failure: find('browser-view-failure') },
+    );
+  const fail = async () => {
+    await portal.stop();
+    return timeUntil(find('reload-button'), true);
+  };
+  const appears = await fail();
+  await portal.start();
+  const backByItself = await timeUntil(null, false);
+  await fail();
+  await portal.start();
+  const backOnTryAgain = await timeUntil(find('try-again-button'), false);
+  await page.close();
+  return { appears, backByItself, backOnTryAgain };
+}
+
+function printUnreachable(runs) {
+  const of = (key) => runs.map((run) => run[key]);
+  const rows = [
+    ["portal down, Reload tapped → the view's page (ms)", of('appears'), '≤ 1000'],
+    [
+      'portal back → the frame back by itself (ms)',
+      of('backByItself'),
+      `${FIRST_RETRY_MS} (the back-off's first step) + a page load`,
+    ],
+    ['portal back, "Try again" tapped → the frame back (ms)', of('backOnTryAgain'), 'a page load'],
+  ];
+  console.log(`\nWhen the portal can't be reached (${runs.length} runs)\n`);
+  console.log('| step | median | spread | target |\n|---|---|---|---|');
+  for (const [name, values, target] of rows) {
+    console.log(`| ${name} | ${median(values).toFixed(1)} | ${spread(values)} | ${target} |`);
+  }
+}
+
 function bundleSizes(files) {
   const all = Buffer.concat(files.map((file) => fs.readFileSync(file)));
   return { minified: all.length, gzipped: zlib.gzipSync(all, { level: 9 }).length };
@@ -143,7 +200,12 @@ try {
   const ios = await expoExport({ platform: 'ios', outputDir: path.join(work, 'ios') });
   writeFloorPage(path.join(work, 'floor'));
 
-  const portal = await demoPortal.startPortal({ port: places.PORTAL_PORT });
+  let portal = await demoPortal.startPortal({ port: places.PORTAL_PORT });
+  const portalSwitch = {
+    stop: () => portal.close(),
+    start: async () => (portal = await demoPortal.startPortal({ port: places.PORTAL_PORT })),
+  };
+  const unreachableRuns = [];
   const app = await serveStatic({ root: buildDir, port: places.APP_PORT });
   const floorServer = await serveStatic({ root: path.join(work, 'floor') });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
@@ -154,6 +216,9 @@ try {
       floorRuns.push(await measureFloor(browser, floorServer.url));
       appRuns.push(await measureApp(browser, app.url));
       process.stdout.write(`  run ${i + 1}/${RUNS}\n`);
+    }
+    for (let i = 0; i < RUNS; i++) {
+      unreachableRuns.push(await measureUnreachable(browser, app.url, portalSwitch));
     }
   } finally {
     await browser.close();
@@ -205,6 +270,7 @@ try {
   console.log(`| web bundle, gzipped | ${kb(sizes.gzipped)} | | ≤ 300 KB |`);
   console.log(`| Android bundle (Hermes bytecode) | ${kb(android.bytes)} | | |`);
   console.log(`| iOS bundle (Hermes bytecode) | ${kb(ios.bytes)} | | |`);
+  printUnreachable(unreachableRuns);
 } finally {
   fs.rmSync(work, { recursive: true, force: true });
 }

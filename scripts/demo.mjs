@@ -24,15 +24,41 @@ const outputDir = path.join(projectRoot, 'dist');
 
 console.log(`Building the web app for ${portalUrl} ...`);
 await expoExport({ platform: 'web', portalUrl, outputDir });
-const portal = await startPortal({ port: portalPort });
+let portal = await startPortal({ port: portalPort });
 const app = await serveStatic({ root: outputDir, port: appPort });
 console.log(
   `\nApp:    ${app.url}\nPortal: ${portal.url}\n\nOpen the app in a browser; Ctrl+C stops both.`,
 );
+offerPortalSwitch();
 
 const stop = async () => {
-  await Promise.all([app.close(), portal.close()]);
+  await Promise.all([app.close(), portal?.close()]);
   process.exit(0);
 };
+
+// Press p to take the portal down and again to bring it back, to see what the app does
+// when its portal can't be reached.
+function offerPortalSwitch() {
+  if (!process.stdin.isTTY) return;
+  console.log('Press p to take the portal down or bring it back.');
+  process.stdin.setRawMode(true);
+  process.stdin.setEncoding('utf8');
+  let switching = false;
+  process.stdin.on('data', async (key) => {
+    if (key === '\u0003') return stop(); // Ctrl+C, which raw mode no longer turns into SIGINT
+    if (key !== 'p' || switching) return;
+    switching = true;
+    if (portal) {
+      const closing = portal;
+      portal = null;
+      await closing.close();
+      console.log('Portal down. Press p to bring it back.');
+    } else {
+      portal = await startPortal({ port: portalPort });
+      console.log(`Portal back at ${portal.url}`);
+    }
+    switching = false;
+  });
+}
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -33,3 +33,8 @@ nativeAnimations().startAnimatingNode.mockImplementation(
 // otherwise give the package's own native stand-ins).
 jest.mock('expo-file-system');
 jest.mock('expo-sharing');
+
+jest.mock('@react-native-community/netinfo', () => {
+  const { fakeNetInfo } = jest.requireActual<typeof import('./netInfo')>('./netInfo');
+  return { __esModule: true, default: fakeNetInfo, ...fakeNetInfo };
+});

@@ -8,6 +8,7 @@ import { clearPortalCache } from './native/clearPortalCache';
 import { useEngineRestarts } from './native/engineDeaths';
 import { usePageFiles } from './native/files/usePageFiles';
 import { useBackKey } from './native/useBackKey';
+import { usePageLoads } from './native/usePageLoads';
 import { usePageRequests } from './native/usePageRequests';
 import { webViewProps } from './native/webViewProps';
 import { PortalUnavailable } from './PortalUnavailable';
@@ -50,15 +51,16 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
     [settings.url],
   );
 
+  const follow = useCallback(({ url, canGoBack }: PageState) => {
+    page.current = { url: url || page.current.url, canGoBack };
+  }, []);
+  const loads = usePageLoads(webView, settings.url, follow);
+
   const onBackKey = useCallback(() => {
     if (page.current.canGoBack) webView.current?.goBack();
     else sendBackRequest();
   }, []);
   useBackKey(onBackKey);
-
-  const follow = useCallback(({ url, canGoBack }: PageState) => {
-    page.current = { url: url || page.current.url, canGoBack };
-  }, []);
 
   // A new source loads; the source it already has is loaded again by the page itself.
   const show = useCallback(
@@ -75,10 +77,10 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
       attachPageNavigator({
         back: () => webView.current?.goBack(),
         forward: () => webView.current?.goForward(),
-        reload: () => webView.current?.reload(),
+        reload: loads.reload,
         load: show,
       }),
-    [show],
+    [loads.reload, show],
   );
 
   const { gaveUp, died } = useEngineRestarts();
@@ -123,13 +125,14 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
           {...requests}
           source={source === null ? undefined : { uri: source }}
           onNavigationStateChange={follow}
-          onLoadProgress={({ nativeEvent }) => follow(nativeEvent)}
+          {...loads.loadProps}
           onLoadEnd={() => setLoaded(true)}
           onRenderProcessGone={onRenderProcessGone}
           onContentProcessDidTerminate={onContentProcessDidTerminate}
         />
       )}
       {pageFiles.overlay}
+      {!gaveUp && loads.overlay}
     </View>
   );
 }

@@ -4,10 +4,12 @@
 // clear the cache or cookies; set the user agent, zoom, scroll bars or viewport; allow file
 // addresses; check addresses against a pattern; ignore certificate errors.
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Rect } from '../rect';
 import { frameAttributes } from './frameAttributes';
 import { FrameNavigator } from './frameNavigator.web';
+import { useFrameRecovery } from './useFrameRecovery.web';
 import type { ViewSettings } from './viewCalls';
 import { attachPageNavigator, useBrowserViewState } from './viewState';
 
@@ -22,37 +24,56 @@ function PortalFrame({ settings, rect }: { settings: ViewSettings; rect: Rect | 
   const [loaded, setLoaded] = useState(false);
   const [navigator] = useState(() => new FrameNavigator(settings.url));
   const { sandbox, allow } = useMemo(() => frameAttributes(settings), [settings]);
+  const recovery = useFrameRecovery(navigator);
+  const { reload, loadStarted } = recovery;
 
   useEffect(() => {
     const stopListening = navigator.follow(frame);
-    const detach = attachPageNavigator(navigator);
+    const detach = attachPageNavigator({
+      back: () => navigator.back(),
+      forward: () => navigator.forward(),
+      reload,
+      load: (url) => {
+        loadStarted();
+        navigator.load(url);
+      },
+    });
     return () => {
       detach();
       stopListening();
     };
-  }, [navigator]);
+  }, [loadStarted, navigator, reload]);
+  useEffect(loadStarted, [loadStarted]);
 
   const place: CSSProperties = rect
     ? { left: rect.left, top: rect.top, width: rect.width, height: rect.height }
     : { left: 0, top: 0, width: '100%', height: '100%' };
   return (
-    <iframe
-      ref={frame}
-      src={settings.url}
-      title="Work portal"
-      data-testid="browser-view-frame"
-      sandbox={sandbox}
-      allow={allow}
-      onLoad={() => {
-        setLoaded(true);
-        navigator.frameLoaded();
-      }}
-      style={{
-        ...styles.frame,
-        ...place,
-        visibility: settings.hidden && !loaded ? 'hidden' : 'visible',
-      }}
-    />
+    <>
+      <iframe
+        ref={frame}
+        src={settings.url}
+        title="Work portal"
+        data-testid="browser-view-frame"
+        sandbox={sandbox}
+        allow={allow}
+        onLoad={() => {
+          setLoaded(true);
+          navigator.frameLoaded();
+          recovery.frameLoaded();
+        }}
+        style={{
+          ...styles.frame,
+          ...place,
+          visibility: settings.hidden && !loaded ? 'hidden' : 'visible',
+        }}
+      />
+      {recovery.overlay && (
+        <View style={[overlayStyles.overlay, rect ?? overlayStyles.fill]} pointerEvents="box-none">
+          {recovery.overlay}
+        </View>
+      )}
+    </>
   );
 }
 
@@ -67,3 +88,8 @@ const styles: { frame: CSSProperties } = {
     pointerEvents: 'auto',
   },
 };
+
+const overlayStyles = StyleSheet.create({
+  overlay: { position: 'absolute' },
+  fill: { left: 0, top: 0, right: 0, bottom: 0 },
+});

@@ -64,6 +64,11 @@ export class FrameNavigator implements PageNavigator {
     return this.frameRef?.current ?? null;
   }
 
+  /** The frame's last known address: where a reload goes. */
+  get address(): string {
+    return this.lastKnownUrl;
+  }
+
   frameLoaded(): void {
     ownBackUntil = 0;
   }

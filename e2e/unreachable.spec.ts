@@ -1,0 +1,125 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  boxOf,
+  frameShows,
+  openApp,
+  portalFrame,
+  saveReadmePicture,
+  servePortal,
+  waitForPortalPage,
+} from './support/app';
+import { APP_URL, PORTAL_PORT } from './support/places';
+
+const portal = servePortal();
+
+/** Opens the app on the portal's news page; counts every navigation of the app's own page. */
+async function openOnNews(page: Page) {
+  const errors = await openApp(page);
+  await waitForPortalPage(page);
+  const appNavigations: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) appNavigations.push(frame.url());
+  });
+  await (await portalFrame(page)).click('a.card[href="/news.html"]');
+  await frameShows(page, /news\.html$/);
+  return { errors, appNavigations };
+}
+
+const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
+
+test.afterEach(async () => {
+  await portal.start().catch(() => {}); // already running
+});
+
+test("with the portal down, Reload shows the view's own page over the body, and the bar still works", async ({
+  page,
+}) => {
+  const { errors, appNavigations } = await openOnNews(page);
+  await portal.stop();
+  await page.getByRole('button', { name: 'Reload' }).click();
+
+  await expect(tryAgain(page)).toBeVisible({ timeout: 1500 });
+  await expect(page.getByText("Can't reach the portal. Check your connection.")).toBeVisible();
+  await expect(page.getByText(`127.0.0.1:${PORTAL_PORT} did not accept`)).toHaveCount(0);
+  await expect(page.getByText(`127.0.0.1:${PORTAL_PORT} could not be reached.`)).toBeVisible();
+  await expect(page.getByRole('alert')).toContainText("Can't reach the portal.");
+  // The page is the app's, drawn over the frame at the body's place, not inside the frame.
+  expect(await boxOf(page, 'browser-view-failure')).toEqual(
+    await boxOf(page, 'browser-placeholder'),
+  );
+  expect(await (await portalFrame(page)).$('[data-testid="browser-view-failure"]')).toBeNull();
+  await saveReadmePicture(page, 'portal-unreachable.png');
+
+  for (const name of ['Back', 'Forward', 'Reload']) {
+    await page.getByRole('button', { name }).click();
+    await page.waitForTimeout(200);
+  }
+  await expect(tryAgain(page)).toBeVisible();
+  await expect(page.getByTestId('navigation-bar')).toBeVisible();
+
+  // "Try again" with the portal back brings it at once.
+  await portal.start();
+  await tryAgain(page).click();
+  await expect(tryAgain(page)).toHaveCount(0, { timeout: 1500 });
+  await frameShows(page, /news\.html$/);
+  await expect((await portalFrame(page)).locator('h1')).toBeVisible();
+  expect(page.url()).toBe(APP_URL);
+  expect(appNavigations).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('when the portal is back, the frame comes back by itself on the address that failed', async ({
+  page,
+}) => {
+  const { errors, appNavigations } = await openOnNews(page);
+  await portal.stop();
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await expect(tryAgain(page)).toBeVisible({ timeout: 1500 });
+
+  await portal.start();
+  // the first step of the back-off is 2 s
+  await expect(tryAgain(page)).toHaveCount(0, { timeout: 4000 });
+  await frameShows(page, /news\.html$/);
+  await expect((await portalFrame(page)).locator('h1')).toBeVisible();
+  expect(page.url()).toBe(APP_URL);
+  expect(appNavigations).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('going off line shows the page, and coming back on line loads the portal again at once', async ({
+  page,
+  context,
+}) => {
+  const { errors, appNavigations } = await openOnNews(page);
+  await context.setOffline(true);
+  await expect(tryAgain(page)).toBeVisible({ timeout: 1500 });
+  await expect(page.getByText(/This device is not connected/)).toBeVisible();
+
+  await context.setOffline(false);
+  await expect(tryAgain(page)).toHaveCount(0, { timeout: 1500 });
+  await frameShows(page, /news\.html$/);
+  expect(page.url()).toBe(APP_URL);
+  expect(appNavigations).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a slow page shows the loading line at the top of the body, and it goes once the page is there', async ({
+  page,
+}) => {
+  const errors = await openApp(page);
+  await waitForPortalPage(page);
+  await frameShows(page, /:\d+\/$/);
+  portal.get().setSlowStartMs(1500);
+  await page.getByRole('button', { name: 'Reload' }).click();
+
+  const line = page.getByTestId('browser-view-loading');
+  await expect(line).toBeVisible({ timeout: 1000 });
+  const body = await boxOf(page, 'browser-placeholder');
+  const box = await boxOf(page, 'browser-view-loading');
+  expect([box.left, box.top]).toEqual([body.left, body.top]);
+  expect(box.height).toBeLessThanOrEqual(4);
+  await expect(line).toHaveCount(0, { timeout: 5000 });
+  portal.get().setSlowStartMs(0);
+  expect(errors).toEqual([]);
+});

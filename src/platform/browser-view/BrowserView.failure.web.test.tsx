@@ -1,0 +1,156 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+
+import { type ChannelArgs, MethodChannel } from '../channel';
+import { BrowserView } from './BrowserView';
+import { BROWSER_VIEW_CHANNEL } from './channelName';
+import { registerBrowserView } from './registerBrowserView';
+
+const PORTAL = 'https://portal.example.com/';
+const channel = new MethodChannel(BROWSER_VIEW_CHANNEL);
+const send = (method: string, args: ChannelArgs = {}) =>
+  act(async () => {
+    await channel.invoke(method, args);
+  });
+const launch = () =>
+  send('launch', { url: PORTAL, rect: { left: 0, top: 24, width: 360, height: 640 } });
+const frame = () => screen.getByTestId('browser-view-frame') as HTMLIFrameElement;
+const tryAgain = () => screen.queryByRole('button', { name: 'Try again' });
+const settle = () => act(async () => {});
+
+let portalAnswers = true;
+const fetchMock = jest.fn((_url: string, init: RequestInit) =>
+  portalAnswers
+    ? Promise.resolve({ type: 'opaque' })
+    : Promise.reject(new TypeError(`Failed to fetch (${String(init.mode)})`)),
+);
+
+/** The frame's window, of another origin: only its address can be set. */
+function crossOriginFrame() {
+  const replace = jest.fn();
+  const denied = () => {
+    throw new DOMException('Blocked a frame from accessing a cross-origin frame', 'SecurityError');
+  };
+  Object.defineProperty(frame(), 'contentWindow', {
+    value: { location: { reload: denied, replace }, history: { back() {}, forward() {} } },
+    configurable: true,
+  });
+  return replace;
+}
+
+async function frameLoads() {
+  act(() => {
+    frame().dispatchEvent(new Event('load'));
+  });
+  await settle();
+}
+
+beforeAll(() => {
+  registerBrowserView();
+  jest.mocked(global.fetch).mockImplementation(fetchMock as unknown as typeof fetch);
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  portalAnswers = true;
+  fetchMock.mockClear();
+  await send('close');
+  window.history.replaceState({ workPortalGuard: true }, '');
+  render(<BrowserView />);
+  await launch();
+});
+
+afterEach(async () => {
+  await send('close');
+  jest.useRealTimers();
+});
+
+test('after each frame load the portal is asked with a no-cors request at the last known address', async () => {
+  await frameLoads();
+  expect(fetchMock).toHaveBeenCalledWith(
+    PORTAL,
+    expect.objectContaining({ mode: 'no-cors', method: 'HEAD', credentials: 'omit' }),
+  );
+  expect(tryAgain()).toBeNull();
+});
+
+test('no answer: the page covers the frame; an answer again: the frame loads the address, and the page goes', async () => {
+  const replace = crossOriginFrame();
+  portalAnswers = false;
+  await frameLoads();
+  expect(tryAgain()).not.toBeNull();
+  expect(screen.getByRole('alert').textContent).toContain(
+    "Can't reach the portal. Check your connection.portal.example.com could not be reached.",
+  );
+  expect(frame().contains(screen.getByTestId('browser-view-failure'))).toBe(false);
+
+  // the back-off's first step: asked again, still no answer
+  await act(async () => jest.advanceTimersByTime(2000));
+  expect(fetchMock).toHaveBeenCalledTimes(2);
+  expect(replace).not.toHaveBeenCalled();
+
+  portalAnswers = true;
+  await act(async () => jest.advanceTimersByTime(4000));
+  expect(replace).toHaveBeenCalledWith(PORTAL);
+  expect(tryAgain()).not.toBeNull(); // until the frame has the page
+  await frameLoads();
+  expect(tryAgain()).toBeNull();
+});
+
+test.each([
+  ['"Try again"', () => act(() => fireEvent.click(tryAgain()!))],
+  ['"reload"', () => send('reload')],
+])('%s asks at once, and with an answer loads the failed address', async (_case, retry) => {
+  const replace = crossOriginFrame();
+  portalAnswers = false;
+  await frameLoads();
+  portalAnswers = true;
+  await retry();
+  await settle();
+  expect(fetchMock).toHaveBeenCalledTimes(2);
+  expect(replace).toHaveBeenCalledWith(PORTAL);
+});
+
+test('going off line asks at once; coming back on line loads the failed address', async () => {
+  const replace = crossOriginFrame();
+  await frameLoads();
+  portalAnswers = false;
+  act(() => {
+    window.dispatchEvent(new Event('offline'));
+  });
+  await settle();
+  expect(tryAgain()).not.toBeNull();
+
+  portalAnswers = true;
+  act(() => {
+    window.dispatchEvent(new Event('online'));
+  });
+  await settle();
+  expect(replace).toHaveBeenCalledWith(PORTAL);
+});
+
+test('"close" while retrying leaves no timer, no listener and no request behind', async () => {
+  await send('close');
+  await act(async () => jest.advanceTimersByTime(0));
+  const timersOfOthers = jest.getTimerCount(); // the toolkit's own, with no view open
+  const added = jest.spyOn(window, 'addEventListener');
+  const removed = jest.spyOn(window, 'removeEventListener');
+  await launch();
+  portalAnswers = false;
+  await frameLoads();
+  let pending: RequestInit | undefined;
+  fetchMock.mockImplementationOnce((_url, init) => {
+    pending = init;
+    // as fetch does, it ends when its signal aborts
+    return new Promise((_resolve, reject) => {
+      init.signal?.addEventListener('abort', () => reject(new DOMException('', 'AbortError')));
+    });
+  });
+  await act(async () => jest.advanceTimersByTime(2000));
+
+  await send('close');
+  await act(async () => jest.advanceTimersByTime(0)); // what React itself left for the next tick
+  expect(jest.getTimerCount()).toBe(timersOfOthers);
+  expect(pending?.signal?.aborted).toBe(true);
+  const names = (spy: jest.SpyInstance) => spy.mock.calls.map(([name]) => name).sort();
+  expect(names(removed)).toEqual(names(added));
+});

@@ -1,0 +1,78 @@
+import { useEffect } from 'react';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MD2Colors, useTheme } from 'react-native-paper';
+
+interface Props {
+  title: string;
+  detail: string;
+  /** Without it, the page has no "Try again" button. */
+  onTryAgain?: () => void;
+}
+
+/**
+ * The view's own page over its rectangle, for when it cannot show the portal. Screen readers
+ * are told its words when it appears: on the phones by an announcement, on the web by the
+ * alert role (the web has no announcements).
+ */
+export function LoadFailurePage({ title, detail, onTryAgain }: Props) {
+  const { colors } = useTheme();
+  useEffect(() => {
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(`${title} ${detail}`);
+  }, [title, detail]);
+
+  return (
+    <View
+      testID="browser-view-failure"
+      style={[styles.page, { backgroundColor: colors.background }]}
+      pointerEvents="auto"
+    >
+      <View role="alert" style={styles.words}>
+        <Text role="heading" style={[styles.title, { color: colors.onSurface }]}>
+          {title}
+        </Text>
+        <Text style={[styles.detail, { color: colors.onSurface }]}>{detail}</Text>
+      </View>
+      {onTryAgain && (
+        <Pressable
+          role="button"
+          accessibilityLabel="Try again"
+          testID="try-again-button"
+          onPress={onTryAgain}
+          style={({ pressed }) => [
+            styles.button,
+            { backgroundColor: colors.primary },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={styles.buttonLabel}>Try again</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  words: { maxWidth: 480, marginBottom: 24 },
+  title: { fontSize: 20, fontWeight: '500', textAlign: 'center', marginBottom: 8 },
+  detail: { fontSize: 16, textAlign: 'center' },
+  button: {
+    minHeight: 48,
+    minWidth: 48,
+    paddingHorizontal: 24,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  buttonLabel: { color: MD2Colors.white, fontSize: 16, fontWeight: '500' },
+});

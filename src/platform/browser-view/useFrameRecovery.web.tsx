@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import type { FrameNavigator } from './frameNavigator.web';
+import { isReachable } from './reachability.web';
+import { RecoveryOverlay } from './RecoveryOverlay';
+import { useLoadingLine } from './useLoadingLine';
+import { usePageRecovery } from './usePageRecovery';
+
+/**
+ * The view's own page and loading line for a frame. A frame of another origin cannot be read,
+ * and its error page loads like any other page, so whether the portal answers is asked apart
+ * from the frame (see isReachable): after each load of the frame and when the browser goes off
+ * line. While it does not answer, the view's page covers the frame and the address is asked
+ * again with the back-off, at once on "Try again", "reload" or going back on line; once it
+ * answers, the frame loads that address again.
+ */
+export function useFrameRecovery(navigator: FrameNavigator) {
+  const [stop] = useState(() => new AbortController());
+  useEffect(() => () => stop.abort(), [stop]);
+  const latest = useRef(0);
+  const line = useLoadingLine();
+  const { started, ended } = line;
+
+  /** Asks whether `url` answers; only the latest question's answer counts. */
+  const ask = useCallback(
+    async (url: string): Promise<boolean | null> => {
+      const question = ++latest.current;
+      const answered = await isReachable(url, stop.signal);
+      return question === latest.current && !stop.signal.aborted ? answered : null;
+    },
+    [stop],
+  );
+
+  const recovery = usePageRecovery(
+    (url) => void loadAgain(url),
+    () => void checkFrame(),
+  );
+  const { failed, succeeded, retryNow, isFailing } = recovery;
+
+  async function loadAgain(url: string) {
+    const answered = await ask(url);
+    if (answered === false) failed('unreachable', url);
+    if (answered !== true) return;
+    started();
+    navigator.reload();
+  }
+
+  async function checkFrame() {
+    const url = navigator.address;
+    const answered = await ask(url);
+    if (answered === true) succeeded();
+    else if (answered === false) failed('unreachable', url);
+  }
+
+  const frameLoaded = () => {
+    ended();
+    void checkFrame();
+  };
+
+  const reload = useCallback(() => {
+    if (isFailing()) return retryNow();
+    started();
+    navigator.reload();
+  }, [isFailing, navigator, retryNow, started]);
+
+  const overlay =
+    recovery.failure || line.shown ? (
+      <RecoveryOverlay failure={recovery.failure} loading={line.shown} onTryAgain={retryNow} />
+    ) : null;
+  return { frameLoaded, loadStarted: started, reload, overlay };
+}
