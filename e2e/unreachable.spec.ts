@@ -28,6 +28,27 @@ async function openOnNews(page: Page) {
 
 const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
 
+/** The view's page goes within `timeout`, and the frame is back on the news page. */
+async function backOnNews(
+  page: Page,
+  opened: Awaited<ReturnType<typeof openOnNews>>,
+  timeout: number,
+) {
+  await expect(tryAgain(page)).toHaveCount(0, { timeout });
+  await frameShows(page, /news\.html$/);
+  await expect((await portalFrame(page)).locator('h1')).toBeVisible();
+  expect(page.url()).toBe(APP_URL);
+  expect(opened.appNavigations).toEqual([]);
+  expect(opened.errors).toEqual([]);
+}
+
+/** Takes the portal down and taps Reload: the view's page appears within about a second. */
+async function portalDownAndReload(page: Page) {
+  await portal.stop();
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await expect(tryAgain(page)).toBeVisible({ timeout: 1500 });
+}
+
 test.afterEach(async () => {
   await portal.start().catch(() => {}); // already running
 });
@@ -35,11 +56,8 @@ test.afterEach(async () => {
 test("with the portal down, Reload shows the view's own page over the body, and the bar still works", async ({
   page,
 }) => {
-  const { errors, appNavigations } = await openOnNews(page);
-  await portal.stop();
-  await page.getByRole('button', { name: 'Reload' }).click();
-
-  await expect(tryAgain(page)).toBeVisible({ timeout: 1500 });
+  const opened = await openOnNews(page);
+  await portalDownAndReload(page);
   await expect(page.getByText("Can't reach the portal. Check your connection.")).toBeVisible();
   await expect(page.getByText(`127.0.0.1:${PORTAL_PORT} did not accept`)).toHaveCount(0);
   await expect(page.getByText(`127.0.0.1:${PORTAL_PORT} could not be reached.`)).toBeVisible();
@@ -61,47 +79,29 @@ test("with the portal down, Reload shows the view's own page over the body, and 
   // "Try again" with the portal back brings it at once.
   await portal.start();
   await tryAgain(page).click();
-  await expect(tryAgain(page)).toHaveCount(0, { timeout: 1500 });
-  await frameShows(page, /news\.html$/);
-  await expect((await portalFrame(page)).locator('h1')).toBeVisible();
-  expect(page.url()).toBe(APP_URL);
-  expect(appNavigations).toEqual([]);
-  expect(errors).toEqual([]);
+  await backOnNews(page, opened, 1500);
 });
 
 test('when the portal is back, the frame comes back by itself on the address that failed', async ({
   page,
 }) => {
-  const { errors, appNavigations } = await openOnNews(page);
-  await portal.stop();
-  await page.getByRole('button', { name: 'Reload' }).click();
-  await expect(tryAgain(page)).toBeVisible({ timeout: 1500 });
-
+  const opened = await openOnNews(page);
+  await portalDownAndReload(page);
   await portal.start();
-  // the first step of the back-off is 2 s
-  await expect(tryAgain(page)).toHaveCount(0, { timeout: 4000 });
-  await frameShows(page, /news\.html$/);
-  await expect((await portalFrame(page)).locator('h1')).toBeVisible();
-  expect(page.url()).toBe(APP_URL);
-  expect(appNavigations).toEqual([]);
-  expect(errors).toEqual([]);
+  await backOnNews(page, opened, 4000); // the back-off's first step is 2 s
 });
 
 test('going off line shows the page, and coming back on line loads the portal again at once', async ({
   page,
   context,
 }) => {
-  const { errors, appNavigations } = await openOnNews(page);
+  const opened = await openOnNews(page);
   await context.setOffline(true);
   await expect(tryAgain(page)).toBeVisible({ timeout: 1500 });
   await expect(page.getByText(/This device is not connected/)).toBeVisible();
 
   await context.setOffline(false);
-  await expect(tryAgain(page)).toHaveCount(0, { timeout: 1500 });
-  await frameShows(page, /news\.html$/);
-  expect(page.url()).toBe(APP_URL);
-  expect(appNavigations).toEqual([]);
-  expect(errors).toEqual([]);
+  await backOnNews(page, opened, 1500);
 });
 
 test('a slow page shows the loading line at the top of the body, and it goes once the page is there', async ({
