@@ -92,7 +92,8 @@ function startPortal({ port = 0, host = '127.0.0.1', slowStartMs = 0, frameOptio
     }
 
     if (name === 'counter.html') {
-      counter += 1;
+      // A HEAD request (the app's check that the portal answers) is no load of the page.
+      if (req.method === 'GET') counter += 1;
       const template = await readFile(path.join(publicDir, name), 'utf8');
       const page = template.replace('{{LOAD_COUNT}}', String(counter));
       send(req, res, 200, contentTypes['.html'], page);
