@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import {
@@ -68,6 +69,12 @@ test("with the portal down, Reload shows the view's own page over the body, and 
   );
   expect(await (await portalFrame(page)).$('[data-testid="browser-view-failure"]')).toBeNull();
   await saveReadmePicture(page, 'portal-unreachable.png');
+  // From the top, Tab reaches "Try again" first: the frame beneath is out of reach.
+  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  await page.keyboard.press('Tab');
+  await expect(tryAgain(page)).toBeFocused();
+  const axe = new AxeBuilder({ page }).exclude('[data-testid="browser-view-frame"]');
+  expect((await axe.analyze()).violations).toEqual([]);
 
   for (const name of ['Back', 'Forward', 'Reload']) {
     await page.getByRole('button', { name }).click();

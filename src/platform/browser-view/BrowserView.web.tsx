@@ -55,6 +55,8 @@ function PortalFrame({ settings, rect }: { settings: ViewSettings; rect: Rect | 
         src={settings.url}
         title="Work portal"
         data-testid="browser-view-frame"
+        // under the view's own page: out of reach of Tab and screen readers
+        inert={recovery.covered}
         sandbox={sandbox}
         allow={allow}
         onLoad={() => {

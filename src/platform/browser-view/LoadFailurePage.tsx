@@ -4,9 +4,10 @@ import { MD2Colors, useTheme } from 'react-native-paper';
 
 interface Props {
   title: string;
-  detail: string;
+  detail?: string;
   /** Without it, the page has no "Try again" button. */
   onTryAgain?: () => void;
+  testID?: string;
 }
 
 /**
@@ -14,15 +15,21 @@ interface Props {
  * are told its words when it appears: on the phones by an announcement, on the web by the
  * alert role (the web has no announcements).
  */
-export function LoadFailurePage({ title, detail, onTryAgain }: Props) {
+export function LoadFailurePage({
+  title,
+  detail,
+  onTryAgain,
+  testID = 'browser-view-failure',
+}: Props) {
   const { colors } = useTheme();
   useEffect(() => {
-    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(`${title} ${detail}`);
+    const words = detail ? `${title} ${detail}` : title;
+    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(words);
   }, [title, detail]);
 
   return (
     <View
-      testID="browser-view-failure"
+      testID={testID}
       style={[styles.page, { backgroundColor: colors.background }]}
       pointerEvents="auto"
     >
@@ -30,7 +37,7 @@ export function LoadFailurePage({ title, detail, onTryAgain }: Props) {
         <Text role="heading" style={[styles.title, { color: colors.onSurface }]}>
           {title}
         </Text>
-        <Text style={[styles.detail, { color: colors.onSurface }]}>{detail}</Text>
+        {detail ? <Text style={[styles.detail, { color: colors.onSurface }]}>{detail}</Text> : null}
       </View>
       {onTryAgain && (
         <Pressable
@@ -74,5 +81,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  buttonLabel: { color: MD2Colors.white, fontSize: 16, fontWeight: '500' },
+  // Large and bold: white on a mid-tone primary such as blue 500 is legible (3:1) only so.
+  buttonLabel: { color: MD2Colors.white, fontSize: 19, fontWeight: 'bold' },
 });

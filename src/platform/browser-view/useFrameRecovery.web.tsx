@@ -67,5 +67,5 @@ export function useFrameRecovery(navigator: FrameNavigator) {
     recovery.failure || line.shown ? (
       <RecoveryOverlay failure={recovery.failure} loading={line.shown} onTryAgain={retryNow} />
     ) : null;
-  return { frameLoaded, loadStarted: started, reload, overlay };
+  return { frameLoaded, loadStarted: started, reload, overlay, covered: recovery.failure !== null };
 }
