@@ -11,7 +11,7 @@ import { useBackKey } from './native/useBackKey';
 import { usePageLoads } from './native/usePageLoads';
 import { usePageRequests } from './native/usePageRequests';
 import { webViewProps } from './native/webViewProps';
-import { PortalUnavailable } from './PortalUnavailable';
+import { PortalUnavailable } from './recovery/PortalUnavailable';
 import { sendBackRequest } from './registerBrowserView';
 import type { ViewSettings } from './viewCalls';
 import { attachPageNavigator, useBrowserViewState } from './viewState';

@@ -9,7 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Rect } from '../rect';
 import { frameAttributes } from './frameAttributes';
 import { FrameNavigator } from './frameNavigator.web';
-import { useFrameRecovery } from './useFrameRecovery.web';
+import { useFrameRecovery } from './recovery/useFrameRecovery.web';
 import type { ViewSettings } from './viewCalls';
 import { attachPageNavigator, useBrowserViewState } from './viewState';
 

@@ -2,10 +2,10 @@ import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import type { WebView, WebViewProps } from 'react-native-webview';
 
-import { classifyLoadFailure } from '../loadFailure';
-import { RecoveryOverlay } from '../RecoveryOverlay';
-import { useLoadingLine } from '../useLoadingLine';
-import { usePageRecovery } from '../usePageRecovery';
+import { classifyLoadFailure } from '../recovery/loadFailure';
+import { RecoveryOverlay } from '../recovery/RecoveryOverlay';
+import { useLoadingLine } from '../recovery/useLoadingLine';
+import { usePageRecovery } from '../recovery/usePageRecovery';
 
 type Handler<K extends keyof WebViewProps> = NonNullable<WebViewProps[K]>;
 type NavigationState = { url: string; canGoBack: boolean };

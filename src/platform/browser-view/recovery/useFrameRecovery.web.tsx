@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { FrameNavigator } from './frameNavigator.web';
+import type { FrameNavigator } from '../frameNavigator.web';
 import { isReachable } from './reachability.web';
 import { RecoveryOverlay } from './RecoveryOverlay';
 import { useLoadingLine } from './useLoadingLine';
