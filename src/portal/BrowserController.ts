@@ -91,11 +91,6 @@ export class BrowserController {
     if (BrowserController.current === this) BrowserController.current = null;
   }
 
-  /** How many back-request listeners are subscribed; for checking that hosts let go. */
-  get backRequestListenerCount(): number {
-    return this.backListeners.size;
-  }
-
   private setShown(shown: boolean): void {
     if (shown === this.shown) return;
     this.shown = shown;

@@ -11,7 +11,7 @@ import {
   willPopCallbacks,
 } from '../../test/renderPortal';
 import { sendBackRequest } from '../platform/browser-view/registerBrowserView';
-import { BrowserController } from './BrowserController';
+import { BrowserController, type Subscription } from './BrowserController';
 
 let sent: SentCall[];
 
@@ -171,7 +171,21 @@ describe('teardown', () => {
   });
 
   test('mounting and unmounting the page many times leaves no timer or subscription behind', async () => {
-    const subscribe = jest.spyOn(BrowserController.prototype, 'onBackRequest');
+    // Every back-request subscription made, until it is cancelled.
+    const live = new Set<Subscription>();
+    const subscribe = BrowserController.prototype.onBackRequest;
+    const spy = jest
+      .spyOn(BrowserController.prototype, 'onBackRequest')
+      .mockImplementation(function (this: BrowserController, listener) {
+        const subscription = subscribe.call(this, listener);
+        live.add(subscription);
+        return {
+          cancel: () => {
+            live.delete(subscription);
+            subscription.cancel();
+          },
+        };
+      });
     for (let i = 0; i < 20; i++) {
       const { unmount } = renderStack(['Portal']);
       await flushMessages();
@@ -185,10 +199,7 @@ describe('teardown', () => {
 
     expect(jest.getTimerCount()).toBe(0);
     expect(methodsOf(sent).filter((method) => method === 'resize')).toEqual([]);
-    const controllers = new Set(subscribe.mock.contexts as BrowserController[]);
-    expect(controllers.size).toBe(20);
-    expect([...controllers].map((c) => c.backRequestListenerCount)).toEqual(
-      [...controllers].map(() => 0),
-    );
+    expect(new Set(spy.mock.contexts).size).toBe(20);
+    expect(live.size).toBe(0);
   });
 });

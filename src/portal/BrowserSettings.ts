@@ -1,34 +1,13 @@
+import type { ViewSettings } from '../platform/browser-view/viewCalls';
 import type { ChannelArgs } from '../platform/channel';
 import type { Rect } from '../platform/rect';
 import { portalUrl } from './portalUrl';
 
-/** The settings the browser view is opened with, in the order in which they are sent. */
-export interface BrowserSettings {
-  readonly url: string;
-  readonly withJavascript: boolean;
-  readonly clearCache: boolean;
-  readonly hidden: boolean;
-  readonly clearCookies: boolean;
-  readonly mediaPlaybackRequiresUserGesture: boolean;
-  readonly enableAppScheme: boolean;
-  readonly userAgent: string | null;
-  readonly withZoom: boolean;
-  readonly displayZoomControls: boolean;
-  readonly withLocalStorage: boolean;
-  readonly withLocalUrl: boolean;
-  readonly localUrlScope: string | null;
-  readonly scrollBar: boolean;
-  readonly supportMultipleWindows: boolean;
-  readonly appCacheEnabled: boolean;
-  readonly allowFileURLs: boolean;
-  readonly useWideViewPort: boolean;
-  readonly invalidUrlRegex: string | null;
-  readonly geolocationEnabled: boolean;
-  readonly withOverviewMode: boolean;
-  readonly debuggingEnabled: boolean;
-  readonly ignoreSSLErrors: boolean;
-  readonly javascriptChannelNames: readonly string[];
-}
+/**
+ * The settings the browser view is opened with, in the order in which they are sent: the
+ * view's own settings, the shape it declares.
+ */
+export type BrowserSettings = ViewSettings;
 
 export const browserSettings: BrowserSettings = {
   url: portalUrl,
