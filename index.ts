@@ -1,6 +1,14 @@
-import { registerBrowserView } from './src/platform/browser-view/registerBrowserView';
-import { main } from './src/main';
+import { whenPageIsDrawn } from './src/platform/pageSplash';
 
-// The browser view's side of its channel is there before any screen can send to it.
-registerBrowserView();
-main();
+// On the web the page draws the splash itself, and the app's start, one long task, waits until
+// that is on the screen: the app's modules are loaded only then. Android and iOS start at once.
+whenPageIsDrawn(() => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { registerBrowserView } =
+    require('./src/platform/browser-view/registerBrowserView') as typeof import('./src/platform/browser-view/registerBrowserView');
+  const { main } = require('./src/main') as typeof import('./src/main');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  // The browser view's side of its channel is there before any screen can send to it.
+  registerBrowserView();
+  main();
+});

@@ -7,7 +7,26 @@ const config = getDefaultConfig(__dirname);
 // web pulls every module of react-native-web into the bundle; a named import keeps it to one.
 const interactionManager = path.join(__dirname, 'scripts/metro/InteractionManager.js');
 const resolveRequest = config.resolver.resolveRequest;
+// Animated's list and scroll components bring react-native-web's whole virtualised list along,
+// and no screen of the app draws one.
+const notInThisBuild = path.join(__dirname, 'scripts/metro/notInThisBuild.js');
+const animatedLists = /^\.\/components\/Animated(FlatList|SectionList|ScrollView)$/;
+// Three copies of the `color` package (versions 3 and 4) ship with the libraries; the calls they
+// make (alpha, fade, darken, isDark, isLight, string) are the same in both, so the web build
+// carries one.
+const oneColor = require.resolve('color');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    animatedLists.test(moduleName) &&
+    context.originModulePath.includes(`${path.sep}react-native-web${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: notInThisBuild };
+  }
+  if (platform === 'web' && moduleName === 'color') {
+    return { type: 'sourceFile', filePath: oneColor };
+  }
   if (
     platform === 'web' &&
     moduleName === '../InteractionManager' &&

@@ -32,7 +32,9 @@ test.each(['android', 'ios'] as const)(
     expect(text).toContain(PORTAL);
     expect(text).toContain('RNCWebView');
     expect(text).toContain('Open in another app?');
-    // The web realisation's frame is not in it.
-    expect(text).not.toContain('browser-view-frame');
+    // Nothing of the web's shell is in it: the frame, the page's splash and its take-over.
+    for (const webOnly of ['browser-view-frame', 'page-splash', 'animationend']) {
+      expect(text).not.toContain(webOnly);
+    }
   },
 );

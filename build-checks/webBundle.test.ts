@@ -2,7 +2,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { expoExport } from '../scripts/expoExport';
+import zlib from 'node:zlib';
+
+import { expoExport, projectRoot } from '../scripts/expoExport';
 
 jest.setTimeout(240_000);
 
@@ -38,6 +40,29 @@ test('an export for a refused address stops with a message naming the variable a
     ).rejects.toThrow(
       /EXPO_PUBLIC_PORTAL_URL="http:\/\/portal\.example\.com\/" is refused: .*https/,
     );
+  } finally {
+    fs.rmSync(outputDir, { recursive: true, force: true });
+  }
+});
+
+test('the web page draws the splash before its script, and the script is at most 300 KB gzipped', async () => {
+  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-export-'));
+  try {
+    const { files } = await expoExport({ platform: 'web', outputDir });
+    const html = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+    const splashAt = html.indexOf('id="page-splash"');
+    expect(splashAt).toBeGreaterThan(0);
+    expect(html.indexOf('<script src=', splashAt)).toBeGreaterThan(splashAt);
+    // The page's logo is the app's logo (`node scripts/inlineSplashLogo.js` writes it in).
+    const inlined = html.match(/id="page-splash-logo"\s+src="data:image\/png;base64,([^"]*)"/);
+    expect(Buffer.from(inlined?.[1] ?? '', 'base64')).toEqual(
+      fs.readFileSync(path.join(projectRoot, 'assets/main_logo.png')),
+    );
+
+    const gzipped = files
+      .filter((file) => file.endsWith('.js'))
+      .reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
+    expect(gzipped).toBeLessThanOrEqual(300 * 1024);
   } finally {
     fs.rmSync(outputDir, { recursive: true, force: true });
   }

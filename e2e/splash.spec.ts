@@ -42,6 +42,14 @@ test('the first frame is the splash: grey 900, with the logo centred at its natu
   expect({ width: logo.width, height: logo.height }).toEqual(natural);
   expect(logo.top).toBe(box.top);
   expect(logo.left + logo.width / 2).toBeCloseTo(viewport.width / 2, 0);
+  // And it is seen: nothing of the app covers it.
+  await page.waitForFunction(() =>
+    (
+      window as unknown as { __seen: { frames: { logo: number | null; logoImage: boolean }[] } }
+    ).__seen.frames.some((f) => f.logo === 1 && f.logoImage),
+  );
+  const drawn = await pixelsOf(page);
+  expect(drawn(logo.left + logo.width / 2, logo.top + logo.height / 2)).not.toEqual(GREY_900);
 
   await page.waitForFunction(() =>
     (window as unknown as { __seen: { frames: { logo: number | null }[] } }).__seen.frames.some(
@@ -79,4 +87,33 @@ test('the portal page fades in over the splash from 3055 ms on, then stands alon
   const last = frames[frames.length - 1]!;
   expect(last.splash).toBe(false);
   await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+});
+
+test('with the script 5 s late the page keeps its splash up, and the portal page follows the script at once', async ({
+  page,
+}) => {
+  const LATE_MS = 5000;
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, LATE_MS));
+    await route.continue();
+  });
+  const errors = await openApp(page);
+  await waitForPortalPage(page);
+  const { frames } = await seen(page);
+
+  const opaque = frames.findIndex((f) => f.logo === 1 && f.logoImage);
+  const firstPortal = frames.findIndex((f) => f.portal !== null && f.portal > 0);
+  const fullPortal = frames.findIndex((f) => f.portal === 1);
+  // Drawn by the page long before the script, and up without a break until it is covered.
+  expect(frames[opaque]!.t).toBeLessThan(LATE_MS);
+  expect(frames.slice(opaque, fullPortal).every((f) => f.splash && f.logo === 1)).toBe(true);
+  // Not before the script is there, and without a second hold after it.
+  expect(frames[firstPortal]!.t).toBeGreaterThan(LATE_MS);
+  expect(frames[firstPortal]!.t).toBeLessThan(LATE_MS + 3000);
+  // Handed over once: the portal page only ever fades in, and the splash never comes back.
+  const portal = frames.slice(firstPortal).map((f) => f.portal ?? 0);
+  expect(portal.every((value, i) => i === 0 || value >= portal[i - 1]!)).toBe(true);
+  const gone = frames.findIndex((f, i) => i > firstPortal && !f.splash);
+  expect(frames.slice(gone).some((f) => f.splash)).toBe(false);
+  expect(errors).toEqual([]);
 });

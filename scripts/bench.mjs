@@ -13,6 +13,7 @@ import recorderModule from '../e2e/support/frameRecorder.js';
 import places from '../e2e/support/places.js';
 import demoPortal from '../demo-portal/server.js';
 import expoExportModule from './expoExport.js';
+import inlineSplashLogo from './inlineSplashLogo.js';
 import serveStaticModule from './serveStatic.js';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -20,8 +21,9 @@ const DESIGN_MS = 55 + 3000;
 const FRAME_MS = 1000 / 60;
 const { chromiumPath, CHROMIUM_ARGS } = chromiumModule;
 const { recordWhatIsSeen } = recorderModule;
-const { expoExport, projectRoot } = expoExportModule;
+const { expoExport } = expoExportModule;
 const { serveStatic } = serveStaticModule;
+const { logoDataUrl } = inlineSplashLogo;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -32,16 +34,132 @@ const spread = (values) => `${Math.min(...values).toFixed(1)}–${Math.max(...va
 const longestGap = (frames) =>
   frames.slice(1).reduce((gap, frame, i) => Math.max(gap, frame.t - frames[i].t), 0);
 
-// The floor for the first paint: a static page with the same background and logo.
+// The floor: a static page with the same background, the same logo (written into the page, as
+// the app's page has it) and the same 55 ms fade, marked as the app's splash is, so one recorder
+// reads both.
 function writeFloorPage(dir) {
   fs.mkdirSync(dir, { recursive: true });
-  fs.copyFileSync(path.join(projectRoot, 'assets/main_logo.png'), path.join(dir, 'logo.png'));
   fs.writeFileSync(
     path.join(dir, 'index.html'),
     `<!doctype html><html lang="en-US"><head><meta charset="utf-8"><title>floor</title>
-<style>html,body{height:100%;margin:0;background:#212121}body{display:flex;align-items:center;justify-content:center}div{height:250px}</style>
-</head><body><div><img src="logo.png" alt=""></div></body></html>`,
+<style>html,body{height:100%;margin:0;background:#212121}body{display:flex;align-items:center;justify-content:center}
+div{height:250px;animation:f 55ms cubic-bezier(0.6,0.04,0.98,0.335) both}img{display:block}@keyframes f{from{opacity:0}to{opacity:1}}</style>
+</head><body data-testid="splash-screen"><div data-testid="splash-logo-box"><img src="${logoDataUrl()}" alt=""></div></body></html>`,
   );
+}
+
+// The usual mobile audit profile, in Chromium's own network emulation.
+const SLOW_MOBILE = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+async function openThrottled(browser, url, profile) {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  await page.addInitScript(recordWhatIsSeen);
+  if (profile) {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', profile);
+  }
+  await page.goto(url, { waitUntil: 'commit' });
+  return page;
+}
+
+const seenSoFar = (page) => page.evaluate(() => window.__seen);
+
+/** The first frame with the logo's image there and fully opaque, in ms after start. */
+const logoOpaqueAt = (frames) => frames.find((f) => f.logo === 1 && f.logoImage)?.t ?? NaN;
+
+async function waitForLogo(page) {
+  await page.waitForFunction(
+    () => window.__seen.frames.some((f) => f.logo === 1 && f.logoImage),
+    undefined,
+    {
+      timeout: 30_000,
+    },
+  );
+}
+
+async function waitForPortalPage(page) {
+  await page.waitForFunction(
+    () => {
+      const frames = window.__seen.frames;
+      const last = frames[frames.length - 1];
+      return last && last.portal === 1 && !last.splash && last.frame;
+    },
+    undefined,
+    { timeout: 30_000 },
+  );
+}
+
+/** When the portal's first page had arrived in its frame, in ms after the app's start. */
+async function portalPageArrival(page) {
+  const frame = page.frames().find((f) => f.url().startsWith(places.PORTAL_URL));
+  if (!frame) return NaN;
+  await frame.waitForLoadState('load');
+  const arrived = await frame.evaluate(
+    () => performance.timeOrigin + performance.getEntriesByType('navigation')[0].responseEnd,
+  );
+  return arrived - (await page.evaluate(() => performance.timeOrigin));
+}
+
+/** Start-up as a person sees it: the logo fully drawn, the portal page, the portal's page. */
+async function measureStartUp(browser, appUrl, profile) {
+  const page = await openThrottled(browser, appUrl, profile);
+  await waitForPortalPage(page);
+  const arrival = await portalPageArrival(page);
+  const { frames } = await seenSoFar(page);
+  await page.close();
+  const portalFirst = frames.find((f) => f.portal !== null && f.portal > 0).t;
+  return {
+    logoOpaque: logoOpaqueAt(frames),
+    overhead: portalFirst - DESIGN_MS,
+    portalPageArrives: arrival - portalFirst,
+  };
+}
+
+async function measureFloorStartUp(browser, floorUrl, profile) {
+  const page = await openThrottled(browser, floorUrl, profile);
+  await waitForLogo(page);
+  const { frames } = await seenSoFar(page);
+  await page.close();
+  return { logoOpaque: logoOpaqueAt(frames) };
+}
+
+/** One row per start-up goal, each beside its floor where it has one. */
+function startUpRows(label, appRuns, floorRuns, targets) {
+  const of = (runs, key) => runs.map((run) => run[key]);
+  const floorLogo = median(of(floorRuns, 'logoOpaque'));
+  return [
+    [
+      `logo fully opaque, ${label} (ms)`,
+      of(appRuns, 'logoOpaque'),
+      `${floorLogo.toFixed(1)} static page`,
+    ],
+    [
+      `  ratio to the static page, ${label}`,
+      of(appRuns, 'logoOpaque').map((v) => v / floorLogo),
+      '≤ 1.1',
+    ],
+    [
+      `portal page first drawn − 3055 ms, ${label} (ms)`,
+      of(appRuns, 'overhead'),
+      `≤ ${targets.overhead}`,
+    ],
+    [
+      `  portal page first drawn − logo fully opaque − 3000 ms, ${label} (ms)`,
+      appRuns.map((run) => run.overhead + 55 - run.logoOpaque),
+      'the timeline from the floor on: 55',
+    ],
+    [
+      `portal's first page arrived − portal page first drawn, ${label} (ms)`,
+      of(appRuns, 'portalPageArrives'),
+      'sooner than before',
+    ],
+  ];
 }
 
 async function firstPaint(page) {
@@ -56,19 +174,10 @@ async function firstPaint(page) {
 }
 
 async function measureApp(browser, appUrl) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript(recordWhatIsSeen);
-  await page.goto(appUrl);
+  const page = await openThrottled(browser, appUrl, null);
   const paint = await firstPaint(page);
-  await page.waitForFunction(
-    () => {
-      const frames = window.__seen.frames;
-      const last = frames[frames.length - 1];
-      return last && last.portal === 1 && !last.splash && last.frame;
-    },
-    undefined,
-    { timeout: 20_000 },
-  );
+  await waitForPortalPage(page);
+  const arrival = await portalPageArrival(page);
   await page.waitForTimeout(1500);
 
   const cdp = await page.context().newCDPSession(page);
@@ -97,8 +206,9 @@ async function measureApp(browser, appUrl) {
   const lastResize = seen.resizes[seen.resizes.length - 1];
   return {
     firstPaint: paint,
-    logoOpaque: frames[logoFull].t,
+    logoOpaque: logoOpaqueAt(frames),
     overhead: frames[portalFirst].t - DESIGN_MS,
+    portalPageArrives: arrival - frames[portalFirst].t,
     splashDrawn: frames[splashFirst].t,
     overheadAfterSplash: frames[portalFirst].t - frames[splashFirst].t - DESIGN_MS,
     coverMs: frames[covered].t - frames[bodyFirst].t,
@@ -112,14 +222,17 @@ async function measureApp(browser, appUrl) {
 }
 
 async function measureFloor(browser, floorUrl) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  await page.addInitScript(recordWhatIsSeen);
-  await page.goto(floorUrl);
+  const page = await openThrottled(browser, floorUrl, null);
   const paint = await firstPaint(page);
+  await waitForLogo(page);
   await page.waitForTimeout(600);
-  const { frames } = await page.evaluate(() => window.__seen);
+  const { frames } = await seenSoFar(page);
   await page.close();
-  return { firstPaint: paint, idleGap: longestGap(frames.slice(5)) };
+  return {
+    firstPaint: paint,
+    logoOpaque: logoOpaqueAt(frames),
+    idleGap: longestGap(frames.slice(5)),
+  };
 }
 
 // When the portal can't be reached: how soon the view's own page shows, and how soon the portal
@@ -179,9 +292,14 @@ function printUnreachable(runs) {
   }
 }
 
+// Each file as it is sent: the server gzips them one by one.
 function bundleSizes(files) {
-  const all = Buffer.concat(files.map((file) => fs.readFileSync(file)));
-  return { minified: all.length, gzipped: zlib.gzipSync(all, { level: 9 }).length };
+  const each = files.map((file) => fs.readFileSync(file));
+  const sum = (sizes) => sizes.reduce((a, b) => a + b, 0);
+  return {
+    minified: sum(each.map((data) => data.length)),
+    gzipped: sum(each.map((data) => zlib.gzipSync(data, { level: 9 }).length)),
+  };
 }
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-bench-'));
@@ -211,10 +329,14 @@ try {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
   const appRuns = [];
   const floorRuns = [];
+  const slowAppRuns = [];
+  const slowFloorRuns = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       floorRuns.push(await measureFloor(browser, floorServer.url));
       appRuns.push(await measureApp(browser, app.url));
+      slowFloorRuns.push(await measureFloorStartUp(browser, floorServer.url, SLOW_MOBILE));
+      slowAppRuns.push(await measureStartUp(browser, app.url, SLOW_MOBILE));
       process.stdout.write(`  run ${i + 1}/${RUNS}\n`);
     }
     for (let i = 0; i < RUNS; i++) {
@@ -236,8 +358,8 @@ try {
       `${floorPaint.toFixed(1)} static page`,
     ],
     ['  ratio to the static page', of(appRuns, 'firstPaint').map((v) => v / floorPaint), '≤ 1.1'],
-    ['logo fully opaque (ms after start)', of(appRuns, 'logoOpaque'), '55 + first paint'],
-    ['portal page first drawn − 3055 ms (ms)', of(appRuns, 'overhead'), '≤ 150'],
+    ...startUpRows('unthrottled', appRuns, floorRuns, { overhead: 100 }),
+    ...startUpRows('slow mobile', slowAppRuns, slowFloorRuns, { overhead: 150 }),
     ['  of which: splash first drawn (ms)', of(appRuns, 'splashDrawn'), 'the JS boot'],
     ['  of which: after the splash is drawn (ms)', of(appRuns, 'overheadAfterSplash'), '0'],
     ['body laid out → frame covers it (ms)', of(appRuns, 'coverMs'), '0'],
@@ -260,7 +382,10 @@ try {
     ],
     ['JS heap, steady state (MB)', of(appRuns, 'heapMb'), '≤ 20'],
   ];
-  console.log(`\n${RUNS} runs, Chromium headless, 390×844\n`);
+  console.log(
+    `\n${RUNS} runs, Chromium headless, 390×844, served gzipped; slow mobile: 150 ms round trip, ` +
+      '1.6 Mbit/s down, 750 kbit/s up\n',
+  );
   console.log('| figure | median | spread | floor / target |\n|---|---|---|---|');
   for (const [name, values, floor] of rows) {
     console.log(`| ${name} | ${median(values).toFixed(1)} | ${spread(values)} | ${floor} |`);

@@ -1,8 +1,10 @@
 // Serves an exported web build: its files as they are, and index.html for every other path
-// (the app is a single page).
+// (the app is a single page). Text is sent gzipped to a browser that accepts it, as any real
+// host sends it, so what the tests and the benchmark load is what a person would load.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -14,11 +16,20 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
 };
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.ttf']);
+
+const acceptsGzip = (req) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 
 /** @param {{ root: string, port?: number, host?: string }} options */
 function serveStatic({ root, port = 0, host = '127.0.0.1' }) {
   const base = path.resolve(root);
   const sockets = new Set();
+  // A build's files do not change while it is served: each is compressed once.
+  const cache = new Map();
+  const gzipped = (file, body) => {
+    if (!cache.has(file)) cache.set(file, zlib.gzipSync(body, { level: 9 }));
+    return cache.get(file);
+  };
   const server = http.createServer((req, res) => {
     let name = '';
     try {
@@ -33,11 +44,19 @@ function serveStatic({ root, port = 0, host = '127.0.0.1' }) {
     ) {
       file = path.join(base, 'index.html');
     }
-    res.writeHead(200, {
-      'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
+    const type = path.extname(file);
+    const headers = {
+      'Content-Type': TYPES[type] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
-    });
-    fs.createReadStream(file).pipe(res);
+      Vary: 'Accept-Encoding',
+    };
+    let body = fs.readFileSync(file);
+    if (COMPRESSED.has(type) && acceptsGzip(req)) {
+      body = gzipped(file, body);
+      headers['Content-Encoding'] = 'gzip';
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
   });
   server.on('connection', (socket) => {
     sockets.add(socket);

@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
+import { Platform } from 'react-native';
 import { MD2Colors, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,10 +22,15 @@ const PORTAL_FADE_MS = 300;
 const Stack = createStackNavigator<RootRoutes>();
 export const rootNavigation = createNavigationContainerRef<RootRoutes>();
 
-// Beneath the screens: the splash's colour, so no white shows between them.
+// Beneath the screens: the splash's colour, so no white shows between them. On the web the page
+// beneath is that colour and draws the splash itself until the app has taken it over, so the
+// stack lets it show through.
 const navigationTheme = {
   ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: MD2Colors.grey900 },
+  colors: {
+    ...DefaultTheme.colors,
+    background: Platform.OS === 'web' ? 'transparent' : MD2Colors.grey900,
+  },
 };
 const splashOptions = { headerShown: false };
 const portalOptions = linearFadeRoute(PORTAL_FADE_MS);

@@ -16,6 +16,7 @@ export interface Seen {
     splash: boolean;
     body: boolean;
     logo: number | null;
+    logoImage: boolean;
     portal: number | null;
     frame: boolean;
   }[];

@@ -1,6 +1,7 @@
 // Runs in the page before the app: on every animation frame it notes what a person would see of
-// the app (is the splash drawn, how opaque are the logo and the portal page, is the portal frame
-// there); it notes window resizes, and every move of the portal frame the moment it happens.
+// the app (is the splash drawn, how opaque are the logo and the portal page, has the logo's
+// image arrived, is the portal frame there); it notes window resizes, and every move of the
+// portal frame the moment it happens.
 // Read back from window.__seen.
 function recordWhatIsSeen() {
   const seen = { frames: [], resizes: [], frameMoves: [] };
@@ -11,6 +12,7 @@ function recordWhatIsSeen() {
     for (let e = element; e; e = e.parentElement) value *= Number(getComputedStyle(e).opacity);
     return value;
   };
+  const loaded = (img) => img.complete && img.naturalWidth > 0;
   const placeOf = (element) => {
     const r = element.getBoundingClientRect();
     return { left: r.left, top: r.top, width: r.width, height: r.height };
@@ -41,6 +43,7 @@ function recordWhatIsSeen() {
       splash: find('splash-screen') !== null,
       body: find('browser-placeholder') !== null,
       logo: logo ? opacity(logo) : null,
+      logoImage: logo !== null && [...logo.querySelectorAll('img')].some(loaded),
       portal: bar ? opacity(bar) : null,
       frame: frame !== null,
     });

@@ -2,17 +2,24 @@ import { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 import { MD2Colors } from 'react-native-paper';
 
+import { findPageSplash } from '../platform/pageSplash';
 import { useRouteContext } from '../platform/routes/routeContext';
-import { handOver, rememberSplashContext } from './handOver';
+import { handOver, HOLD_MS, rememberSplashContext } from './handOver';
+import { PageSplashHold } from './PageSplashHold';
 
 const FADE_IN_MS = 55;
-const HOLD_MS = 3000;
 const EASE_IN_CIRC = Easing.bezier(0.6, 0.04, 0.98, 0.335);
 const logo = require('../../assets/main_logo.png');
 
 /** The logo on a dark screen: fades in, holds, then hands over to the portal page. */
 export function SplashScreen() {
   rememberSplashContext(useRouteContext());
+  // On the web the page has drawn this splash before the script ran: the app holds that one.
+  const [pageSplash] = useState(findPageSplash);
+  return pageSplash ? <PageSplashHold splash={pageSplash} /> : <FadingLogo />;
+}
+
+function FadingLogo() {
   const [opacity] = useState(() => new Animated.Value(0));
 
   // Started before the first frame is drawn, so the fade runs from that frame on.
