@@ -11,6 +11,10 @@ const resolveRequest = config.resolver.resolveRequest;
 // and no screen of the app draws one.
 const notInThisBuild = path.join(__dirname, 'scripts/metro/notInThisBuild.js');
 const animatedLists = /^\.\/components\/Animated(FlatList|SectionList|ScrollView)$/;
+// Every route is drawn without a header, so the header components (with their search bar) stay
+// out.
+const noHeaders = path.join(__dirname, 'scripts/metro/noHeaders.js');
+const headerComponents = /^\.\/Header\/(Header|HeaderBackButton)\.js$/;
 // Three copies of the `color` package (versions 3 and 4) ship with the libraries; the calls they
 // make (alpha, fade, darken, isDark, isLight, string) are the same in both, so the web build
 // carries one.
@@ -23,6 +27,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(`${path.sep}react-native-web${path.sep}`)
   ) {
     return { type: 'sourceFile', filePath: notInThisBuild };
+  }
+  if (
+    platform === 'web' &&
+    headerComponents.test(moduleName) &&
+    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}elements${path.sep}`)
+  ) {
+    return { type: 'sourceFile', filePath: noHeaders };
   }
   if (platform === 'web' && moduleName === 'color') {
     return { type: 'sourceFile', filePath: oneColor };
