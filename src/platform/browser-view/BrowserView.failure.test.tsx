@@ -3,8 +3,10 @@ import {
   AccessibilityInfo,
   BackHandler,
   DeviceEventEmitter,
+  PixelRatio,
   Platform,
   StyleSheet,
+  Text,
 } from 'react-native';
 import { MD2Colors, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import * as webViewModule from 'react-native-webview';
@@ -207,6 +209,22 @@ describe("the view's own page", () => {
       bottom: 0,
     });
     expect(view).toContainElement(failurePage());
+  });
+
+  test('at twice the font size its words grow, and scroll rather than being cut off', async () => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
+    await launch();
+    fails(PORTAL);
+    const page = failurePage()!;
+    for (const text of page.findAllByType(Text)) {
+      expect(text.props.allowFontScaling).not.toBe(false);
+      expect(text.props.numberOfLines ?? 0).toBe(0);
+      expect(text.props.adjustsFontSizeToFit).not.toBe(true);
+      expect(text.props.maxFontSizeMultiplier ?? 2).toBeGreaterThanOrEqual(2);
+    }
+    const scroller = screen.getByTestId('browser-view-failure-scroll');
+    expect(scroller).toContainElement(screen.getByRole('button', { name: 'Try again' }));
+    expect(StyleSheet.flatten(scroller.props.contentContainerStyle)).not.toHaveProperty('height');
   });
 
   test("the portal's own HTTP error pages are left as they are", async () => {

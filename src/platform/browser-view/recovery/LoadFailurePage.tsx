@@ -1,5 +1,13 @@
 import { useEffect } from 'react';
-import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 import { MD2Colors, useTheme } from 'react-native-paper';
 
 interface Props {
@@ -33,27 +41,33 @@ export function LoadFailurePage({
       style={[styles.page, { backgroundColor: colors.background }]}
       pointerEvents="auto"
     >
-      <View role="alert" style={styles.words}>
-        <Text role="heading" style={[styles.title, { color: colors.onSurface }]}>
-          {title}
-        </Text>
-        {detail ? <Text style={[styles.detail, { color: colors.onSurface }]}>{detail}</Text> : null}
-      </View>
-      {onTryAgain && (
-        <Pressable
-          role="button"
-          accessibilityLabel="Try again"
-          testID="try-again-button"
-          onPress={onTryAgain}
-          style={({ pressed }) => [
-            styles.button,
-            { backgroundColor: colors.primary },
-            pressed && styles.pressed,
-          ]}
-        >
-          <Text style={styles.buttonLabel}>Try again</Text>
-        </Pressable>
-      )}
+      {/* At a large font size in a small rectangle (a phone on its side) the words scroll
+          rather than being cut off. */}
+      <ScrollView testID={`${testID}-scroll`} contentContainerStyle={styles.content}>
+        <View role="alert" style={styles.words}>
+          <Text role="heading" style={[styles.title, { color: colors.onSurface }]}>
+            {title}
+          </Text>
+          {detail ? (
+            <Text style={[styles.detail, { color: colors.onSurface }]}>{detail}</Text>
+          ) : null}
+        </View>
+        {onTryAgain && (
+          <Pressable
+            role="button"
+            accessibilityLabel="Try again"
+            testID="try-again-button"
+            onPress={onTryAgain}
+            style={({ pressed }) => [
+              styles.button,
+              { backgroundColor: colors.primary },
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={styles.buttonLabel}>Try again</Text>
+          </Pressable>
+        )}
+      </ScrollView>
     </View>
   );
 }
@@ -65,10 +79,8 @@ const styles = StyleSheet.create({
     top: 0,
     right: 0,
     bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
   },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   words: { maxWidth: 480, marginBottom: 24 },
   title: { fontSize: 20, fontWeight: '500', textAlign: 'center', marginBottom: 8 },
   detail: { fontSize: 16, textAlign: 'center' },
