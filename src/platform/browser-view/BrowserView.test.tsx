@@ -499,13 +499,14 @@ const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
 onAndroid('the back key', () => {
   let earlierListener: jest.Mock;
   let exitApp: jest.SpyInstance;
+  let earlier: { remove(): void };
 
   beforeEach(() => {
     earlierListener = jest.fn(() => true);
-    const subscription = BackHandler.addEventListener('hardwareBackPress', earlierListener);
+    earlier = BackHandler.addEventListener('hardwareBackPress', earlierListener);
     exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    return () => subscription.remove();
   });
+  afterEach(() => earlier.remove());
 
   const flushEvents = () => act(async () => {});
 
