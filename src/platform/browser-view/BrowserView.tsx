@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { Rect } from '../rect';
+import { assignLocation } from './native/assignLocation';
 import { clearPortalCache } from './native/clearPortalCache';
 import { useEngineRestarts } from './native/engineDeaths';
 import { usePageFiles } from './native/files/usePageFiles';
@@ -66,7 +67,7 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
   const show = useCallback(
     (url: string) => {
       if (url !== source) setSource(url);
-      else webView.current?.injectJavaScript(`location.assign(${JSON.stringify(url)});true;`);
+      else assignLocation(webView.current, url);
     },
     [source],
   );

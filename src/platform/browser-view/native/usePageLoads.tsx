@@ -6,6 +6,7 @@ import { classifyLoadFailure } from '../recovery/loadFailure';
 import { RecoveryOverlay } from '../recovery/RecoveryOverlay';
 import { useLoadingLine } from '../recovery/useLoadingLine';
 import { usePageRecovery } from '../recovery/usePageRecovery';
+import { assignLocation } from './assignLocation';
 
 type Handler<K extends keyof WebViewProps> = NonNullable<WebViewProps[K]>;
 type NavigationState = { url: string; canGoBack: boolean };
@@ -19,7 +20,7 @@ const SETTLE_MS = 100;
 // the page before it, which is told to go to the failed address.
 function loadAgain(webView: RefObject<WebView | null>, url: string): void {
   if (Platform.OS === 'android') webView.current?.reload();
-  else webView.current?.injectJavaScript(`location.assign(${JSON.stringify(url)});true;`);
+  else assignLocation(webView.current, url);
 }
 
 const reloadPage = (webView: RefObject<WebView | null>) => webView.current?.reload();

@@ -1,6 +1,7 @@
+import { hostOf } from '../address';
 import { LoadFailurePage } from './LoadFailurePage';
 import { LoadingLine } from './LoadingLine';
-import { failureWords, hostOf } from './loadFailure';
+import { failureWords } from './loadFailure';
 import type { LoadingLineState } from './useLoadingLine';
 import type { LoadFailure } from './usePageRecovery';
 
