@@ -1,7 +1,6 @@
-import { hostOf } from '../address';
 import { LoadFailurePage } from './LoadFailurePage';
 import { LoadingLine } from './LoadingLine';
-import { failureWords } from './loadFailure';
+import { failureWords, hostOf } from './loadFailure';
 import type { LoadingLineState } from './useLoadingLine';
 import type { LoadFailure } from './usePageRecovery';
 

@@ -2,12 +2,11 @@ import { type RefObject, useCallback, useEffect, useMemo, useState } from 'react
 import { Platform } from 'react-native';
 import type { WebView, WebViewProps } from 'react-native-webview';
 
-import { originOf } from '../../address';
-
 import { FileOverlay } from './FileOverlay';
 import { clearEarlierDownloads, FileReceiver } from './FileReceiver';
 import { FILE_LIMITS } from './fileLimits';
 import { NO_FILE_STATUS, type FileStatus } from './fileStatus';
+import { originOf } from './originOf';
 import { pageFilesScript } from './pageFilesScript';
 
 // On Android the system's download manager fetches http(s) downloads itself, with the page's
