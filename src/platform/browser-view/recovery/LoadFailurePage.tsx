@@ -1,14 +1,8 @@
 import { useEffect } from 'react';
-import {
-  AccessibilityInfo,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MD2Colors, useTheme } from 'react-native-paper';
+
+import { Scroller } from './Scroller';
 
 interface Props {
   title: string;
@@ -43,7 +37,7 @@ export function LoadFailurePage({
     >
       {/* At a large font size in a small rectangle (a phone on its side) the words scroll
           rather than being cut off. */}
-      <ScrollView testID={`${testID}-scroll`} contentContainerStyle={styles.content}>
+      <Scroller testID={`${testID}-scroll`} contentStyle={styles.content}>
         <View role="alert" style={styles.words}>
           <Text role="heading" style={[styles.title, { color: colors.onSurface }]}>
             {title}
@@ -67,7 +61,7 @@ export function LoadFailurePage({
             <Text style={styles.buttonLabel}>Try again</Text>
           </Pressable>
         )}
-      </ScrollView>
+      </Scroller>
     </View>
   );
 }
