@@ -5,7 +5,7 @@ import { whenPageIsDrawn } from './src/platform/pageSplash';
 whenPageIsDrawn(() => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { registerBrowserView } =
-    require('./src/platform/browser-view/registerBrowserView') as typeof import('./src/platform/browser-view/registerBrowserView');
+    require('./src/platform/browser-view') as typeof import('./src/platform/browser-view');
   const { main } = require('./src/main') as typeof import('./src/main');
   /* eslint-enable @typescript-eslint/no-require-imports */
   // The browser view's side of its channel is there before any screen can send to it.

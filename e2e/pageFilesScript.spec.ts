@@ -3,12 +3,12 @@
 // each chunk as the app does once it has written it.
 import { expect, type Page, test } from '@playwright/test';
 
-import { FILE_LIMITS } from '../src/platform/browser-view/native/files/fileLimits';
+import { FILE_LIMITS } from '../src/platform/browser-view/files/fileLimits';
 import {
   type PageFilesOptions,
   pageFilesCall,
   pageFilesScript,
-} from '../src/platform/browser-view/native/files/pageFilesScript';
+} from '../src/platform/browser-view/files/pageFilesScript';
 import { servePortal } from './support/app';
 import { EXPENSES_CSV } from './support/documents';
 import { PORTAL_URL } from './support/places';

@@ -9,9 +9,9 @@ import { Platform } from 'react-native';
 import { MD2Colors, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BrowserSurface } from './platform/browser-view/BrowserSurface';
+import { BrowserSurface } from './platform/browser-view';
 import { linearFadeRoute } from './platform/routes/fadeRoute';
-import { listenForLinks } from './portal/linkInbox';
+import { listenForLinks } from './portal/links/linkInbox';
 import { MyHomePage } from './portal/MyHomePage';
 import { PORTAL_ROUTE, type RootRoutes, SPLASH_ROUTE } from './routeNames';
 import { SplashScreen } from './splash/SplashScreen';

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BrowserSurface } from '../src/platform/browser-view/BrowserSurface';
+import { BrowserSurface } from '../src/platform/browser-view';
 import { linearFadeRoute } from '../src/platform/routes/fadeRoute';
 import { useWillPop, type WillPopCallback } from '../src/platform/routes/willPop';
 import { MyHomePage } from '../src/portal/MyHomePage';

@@ -1,3 +1,8 @@
+import * as webViewModule from 'react-native-webview';
+
+import type * as FakeWebViewModule from '../__mocks__/react-native-webview';
+
+type FakeWebView = FakeWebViewModule.FakeWebView;
 import type { WebViewProps } from 'react-native-webview';
 
 type ShouldStartLoadRequest = Parameters<
@@ -15,3 +20,10 @@ export const loadRequest = (url: string, isTopFrame = true): ShouldStartLoadRequ
   title: '',
   lockIdentifier: 0,
 });
+
+/** The one web view the view has mounted, as the stand-in in __mocks__ records it. */
+export function theWebView(): FakeWebView {
+  const { mountedWebViews } = webViewModule as unknown as typeof FakeWebViewModule;
+  expect(mountedWebViews()).toHaveLength(1);
+  return mountedWebViews()[0]!;
+}

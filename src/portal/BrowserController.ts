@@ -1,5 +1,5 @@
 import { type ChannelEvent, type ChannelValue, MethodChannel } from '../platform/channel';
-import { BROWSER_VIEW_CHANNEL } from '../platform/browser-view/channelName';
+import { BROWSER_VIEW_CHANNEL } from '../platform/browser-view';
 import type { Rect } from '../platform/rect';
 import { type BrowserSettings, launchArguments, rectMap } from './BrowserSettings';
 

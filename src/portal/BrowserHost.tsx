@@ -13,7 +13,7 @@ import { popTopRoute, topRouteKey, willPopAnswer } from '../platform/routes/will
 import { BrowserController } from './BrowserController';
 import { BrowserPlaceholder } from './BrowserPlaceholder';
 import type { BrowserSettings } from './BrowserSettings';
-import { portalLinks } from './linkInbox';
+import { portalLinks } from './links/linkInbox';
 import { useViewShown } from './useViewShown';
 
 const MOVE_DELAY_MS = 250;

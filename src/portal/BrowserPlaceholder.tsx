@@ -3,7 +3,7 @@ import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from '
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBrowserLayer } from '../platform/browser-view/BrowserSurface';
+import { useBrowserLayer } from '../platform/browser-view';
 import { type Rect, sameRect } from '../platform/rect';
 
 /** What keeps a view, and all inside it, from the platform's screen reader. */

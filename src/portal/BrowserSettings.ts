@@ -1,4 +1,4 @@
-import type { ViewSettings } from '../platform/browser-view/viewCalls';
+import type { ViewSettings } from '../platform/browser-view';
 import type { ChannelArgs } from '../platform/channel';
 import type { Rect } from '../platform/rect';
 import { portalUrl } from './portalUrl';

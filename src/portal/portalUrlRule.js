@@ -2,26 +2,26 @@
 // The rule for a build's portal address. Plain JavaScript, so that the build configuration can
 // apply it too and refuse to make a build for an address the app would refuse.
 
+const { hostAndPort, splitAddress } = require('../platform/address');
+
 const PORTAL_URL_VARIABLE = 'EXPO_PUBLIC_PORTAL_URL';
 const DEFAULT_PORTAL_URL = 'https://portal.example.com/';
 
 const RULE =
   'it must be an absolute https address whose path is "/", such as https://portal.example.com/ ' +
   '(plain http only for localhost, 127.0.0.1 or [::1])';
-const ADDRESS = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\s]*)([^?#\s]*)([?#].*)?$/i;
-const HOST_AND_PORT = /^(\[[0-9a-f:.]+\]|[a-z0-9-]+(?:\.[a-z0-9-]+)*)(?::(\d{1,5}))?$/i;
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** @param {string} value */
 function isAllowed(value) {
-  const address = ADDRESS.exec(value);
-  if (!address) return false;
-  const [, scheme = '', authority = '', path, rest] = address;
-  const hostAndPort = HOST_AND_PORT.exec(authority);
-  if (!hostAndPort || path !== '/' || rest !== undefined) return false;
-  const [, host = '', port] = hostAndPort;
-  if (port !== undefined && (Number(port) < 1 || Number(port) > 65535)) return false;
-  switch (scheme.toLowerCase()) {
+  const address = splitAddress(value);
+  if (!address || address.path !== '/' || address.query !== '' || address.fragment !== '') {
+    return false;
+  }
+  const named = address.authority.includes('@') ? null : hostAndPort(address.authority);
+  if (!named || named.port === '' || (named.port !== null && Number(named.port) < 1)) return false;
+  const { host } = named;
+  switch (address.scheme) {
     case 'https':
       return true;
     case 'http':

@@ -12,33 +12,20 @@ import { MD2Colors, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import * as webViewModule from 'react-native-webview';
 
 import type * as FakeWebViewModule from '../../../__mocks__/react-native-webview';
-import { recordBrowserCalls } from '../../../test/browserCalls';
 import { connectivityListenerCount, resetConnection, setConnected } from '../../../test/netInfo';
-import { type ChannelArgs, MethodChannel } from '../channel';
+import { PORTAL, startViewTest } from '../../../test/startViewTest';
+import { theWebView } from '../../../test/webViewEvents';
 import { BrowserView } from './BrowserView';
-import { BROWSER_VIEW_CHANNEL } from './channelName';
 
-const { mountedWebViews, failLoad, finishLoad, startLoad, loadProgress } =
+const { failLoad, finishLoad, startLoad, loadProgress } =
   webViewModule as unknown as typeof FakeWebViewModule;
 
-const PORTAL = 'https://portal.example.com/';
 const INBOX = `${PORTAL}inbox`;
 const PRIMARY = MD2Colors.teal500;
 const theme = { ...MD2LightTheme, colors: { ...MD2LightTheme.colors, primary: PRIMARY } };
 const android = Platform.OS === 'android';
 
-const channel = new MethodChannel(BROWSER_VIEW_CHANNEL);
-let events: string[] = [];
-const call = (method: string, args: ChannelArgs = {}) =>
-  act(async () => {
-    await channel.invoke(method, args);
-  });
-const launch = () => call('launch', { url: PORTAL });
-
-function theWebView() {
-  expect(mountedWebViews()).toHaveLength(1);
-  return mountedWebViews()[0]!;
-}
+const { call, launch, events } = startViewTest();
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 // Failures as each engine reports them: Android's WebViewClient codes (or an SslError's code),
@@ -82,9 +69,6 @@ const failurePage = () => screen.queryByTestId('browser-view-failure');
 
 beforeEach(() => {
   jest.useFakeTimers();
-  recordBrowserCalls();
-  events = [];
-  channel.setEventHandler((event) => events.push(event.name));
   render(
     <PaperProvider theme={theme}>
       <BrowserView />
@@ -92,8 +76,7 @@ beforeEach(() => {
   );
 });
 
-afterEach(async () => {
-  await call('close');
+afterEach(() => {
   resetConnection();
   jest.useRealTimers();
 });

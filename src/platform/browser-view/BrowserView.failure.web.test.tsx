@@ -1,18 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { type ChannelArgs, MethodChannel } from '../channel';
+import { PORTAL, startViewTest } from '../../../test/startViewTest';
 import { BrowserView } from './BrowserView';
-import { BROWSER_VIEW_CHANNEL } from './channelName';
-import { registerBrowserView } from './registerBrowserView';
 
-const PORTAL = 'https://portal.example.com/';
-const channel = new MethodChannel(BROWSER_VIEW_CHANNEL);
-const send = (method: string, args: ChannelArgs = {}) =>
-  act(async () => {
-    await channel.invoke(method, args);
-  });
-const launch = () =>
-  send('launch', { url: PORTAL, rect: { left: 0, top: 24, width: 360, height: 640 } });
+const { call: send, launch } = startViewTest({
+  url: PORTAL,
+  rect: { left: 0, top: 24, width: 360, height: 640 },
+});
 const frame = () => screen.getByTestId('browser-view-frame') as HTMLIFrameElement;
 const tryAgain = () => screen.queryByRole('button', { name: 'Try again' });
 const settle = () => act(async () => {});
@@ -45,7 +39,6 @@ async function frameLoads() {
 }
 
 beforeAll(() => {
-  registerBrowserView();
   jest.mocked(global.fetch).mockImplementation(fetchMock as unknown as typeof fetch);
 });
 
@@ -53,14 +46,12 @@ beforeEach(async () => {
   jest.useFakeTimers();
   portalAnswers = true;
   fetchMock.mockClear();
-  await send('close');
   window.history.replaceState({ workPortalGuard: true }, '');
   render(<BrowserView />);
   await launch();
 });
 
-afterEach(async () => {
-  await send('close');
+afterEach(() => {
   jest.useRealTimers();
 });
 

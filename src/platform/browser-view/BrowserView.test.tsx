@@ -11,26 +11,15 @@ import * as webViewModule from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview';
 
 import type * as FakeWebViewModule from '../../../__mocks__/react-native-webview';
-import { recordBrowserCalls } from '../../../test/browserCalls';
-import { loadRequest } from '../../../test/webViewEvents';
-import { type ChannelArgs, MethodChannel } from '../channel';
+import { PORTAL, startViewTest } from '../../../test/startViewTest';
+import { loadRequest, theWebView } from '../../../test/webViewEvents';
+import type { ChannelArgs } from '../channel';
 import { BrowserView } from './BrowserView';
-import { BROWSER_VIEW_CHANNEL } from './channelName';
 
 // The stand-in for the system's web view (in __mocks__), as the view under test sees it.
 const { mountedWebViews } = webViewModule as unknown as typeof FakeWebViewModule;
 
-const PORTAL = 'https://portal.example.com/';
-const channel = new MethodChannel(BROWSER_VIEW_CHANNEL);
-let events: string[] = [];
-
-const call = (method: string, args: ChannelArgs = {}) => act(() => channel.invoke(method, args));
-const launch = (args: ChannelArgs = {}) => call('launch', { url: PORTAL, ...args });
-
-function theWebView() {
-  expect(mountedWebViews()).toHaveLength(1);
-  return mountedWebViews()[0]!;
-}
+const { call, launch, events } = startViewTest();
 const props = (): WebViewProps => theWebView().props;
 const placement = () => StyleSheet.flatten(screen.getByTestId('browser-view').props.style);
 
@@ -50,15 +39,8 @@ function pageIsAt(url: string, canGoBack: boolean) {
 const pressBackKey = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 beforeEach(() => {
-  recordBrowserCalls();
-  events = [];
-  channel.setEventHandler((event) => events.push(event.name));
   jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
   render(<BrowserView />);
-});
-
-afterEach(async () => {
-  await call('close');
 });
 
 describe('settings become the web view props', () => {

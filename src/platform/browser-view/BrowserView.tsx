@@ -4,17 +4,20 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { WebView } from 'react-native-webview';
 
 import type { Rect } from '../rect';
+import { FileOverlay } from './files/FileOverlay';
+import { usePageFiles } from './files/usePageFiles';
+import { LoadingLine } from './loading/LoadingLine';
 import { assignLocation } from './native/assignLocation';
 import { clearPortalCache } from './native/clearPortalCache';
-import { useEngineRestarts } from './native/engineDeaths';
-import { usePageFiles } from './native/files/usePageFiles';
 import { useBackKey } from './native/useBackKey';
+import { useEngineRestarts } from './native/useEngineRestarts';
 import { usePageLoads } from './native/usePageLoads';
 import { usePageRequests } from './native/usePageRequests';
 import { webViewProps } from './native/webViewProps';
-import { PortalUnavailable } from './recovery/PortalUnavailable';
+import { EngineGaveUpPage } from './recovery/EngineGaveUpPage';
+import { UnreachablePortalPage } from './recovery/UnreachablePortalPage';
 import { sendBackRequest } from './registerBrowserView';
-import type { ViewSettings } from './viewCalls';
+import type { ViewSettings } from './types';
 import { attachPageNavigator, useBrowserViewState } from './viewState';
 
 export function BrowserView() {
@@ -36,10 +39,8 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
   const [engine, setEngine] = useState(0);
   const [loaded, setLoaded] = useState(false);
   const props = useMemo(() => webViewProps(settings), [settings]);
-  const pageFiles = usePageFiles(
-    webView,
-    useCallback(() => page.current.url, []),
-  );
+  const pageUrl = useCallback(() => page.current.url, []);
+  const pageFiles = usePageFiles(webView, pageUrl);
 
   const attach = useCallback(
     (view: WebView | null) => {
@@ -71,7 +72,11 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
     },
     [source],
   );
-  const requests = usePageRequests(settings, show, pageFiles.takesAddress);
+  const requests = usePageRequests(settings, {
+    show,
+    takeFile: pageFiles.takeFile,
+    pageUrl,
+  });
 
   useEffect(
     () =>
@@ -116,7 +121,7 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
       pointerEvents={waitingToShow ? 'none' : 'auto'}
     >
       {gaveUp ? (
-        <PortalUnavailable />
+        <EngineGaveUpPage />
       ) : (
         <WebView
           key={engine}
@@ -132,8 +137,11 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
           onContentProcessDidTerminate={onContentProcessDidTerminate}
         />
       )}
-      {pageFiles.overlay}
-      {!gaveUp && loads.overlay}
+      <FileOverlay status={pageFiles.status} onDismiss={pageFiles.dismissStatus} />
+      {!gaveUp && loads.failure && (
+        <UnreachablePortalPage failure={loads.failure} onTryAgain={loads.retryNow} />
+      )}
+      {!gaveUp && loads.loading && <LoadingLine progress={loads.loading.progress} />}
     </View>
   );
 }

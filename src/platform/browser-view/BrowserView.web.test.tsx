@@ -1,32 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
 
-import { type ChannelArgs, MethodChannel } from '../channel';
-import { BROWSER_VIEW_CHANNEL } from './channelName';
+import { PORTAL, startViewTest } from '../../../test/startViewTest';
+import type { ChannelArgs } from '../channel';
 import { BrowserView } from './BrowserView';
-import { frameAttributes } from './frameAttributes';
-import { registerBrowserView } from './registerBrowserView';
-import { parseViewCall, type ViewSettings } from './viewCalls';
+import type { ViewSettings } from './types';
+import { frameAttributes } from './web/frameAttributes.web';
+import { parseViewCall } from './viewCalls';
 
-const channel = new MethodChannel(BROWSER_VIEW_CHANNEL);
 const RECT = { left: 0, top: 24, width: 360, height: 640 };
-const send = (method: string, args: ChannelArgs = {}) =>
-  act(async () => {
-    await channel.invoke(method, args);
-  });
-const launch = (args: ChannelArgs = {}) =>
-  send('launch', { url: 'https://portal.example.com/', rect: RECT, ...args });
+const { channel, call: send, launch } = startViewTest({ url: PORTAL, rect: RECT });
 const frame = () => screen.queryByTestId('browser-view-frame') as HTMLIFrameElement | null;
 const placeOf = (element: HTMLElement) => {
   const { left, top, width, height } = element.style;
   return { left, top, width, height };
 };
 
-beforeAll(() => {
-  registerBrowserView();
-});
-
-beforeEach(async () => {
-  await send('close');
+beforeEach(() => {
   window.history.replaceState({ workPortalGuard: true }, ''); // where the app stands once started
 });
 

@@ -7,10 +7,12 @@ import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react'
 import { StyleSheet, View } from 'react-native';
 
 import type { Rect } from '../rect';
-import { frameAttributes } from './frameAttributes';
-import { FrameNavigator } from './frameNavigator.web';
-import { useFrameRecovery } from './recovery/useFrameRecovery.web';
-import type { ViewSettings } from './viewCalls';
+import { LoadingLine } from './loading/LoadingLine';
+import { UnreachablePortalPage } from './recovery/UnreachablePortalPage';
+import type { ViewSettings } from './types';
+import { frameAttributes } from './web/frameAttributes.web';
+import { FrameNavigator } from './web/frameNavigator.web';
+import { useFrameRecovery } from './web/useFrameRecovery.web';
 import { attachPageNavigator, useBrowserViewState } from './viewState';
 
 export function BrowserView() {
@@ -56,7 +58,7 @@ function PortalFrame({ settings, rect }: { settings: ViewSettings; rect: Rect | 
         title="Work portal"
         data-testid="browser-view-frame"
         // under the view's own page: out of reach of Tab and screen readers
-        inert={recovery.covered}
+        inert={recovery.failure !== null}
         sandbox={sandbox}
         allow={allow}
         onLoad={() => {
@@ -70,9 +72,12 @@ function PortalFrame({ settings, rect }: { settings: ViewSettings; rect: Rect | 
           visibility: settings.hidden && !loaded ? 'hidden' : 'visible',
         }}
       />
-      {recovery.overlay && (
+      {(recovery.failure || recovery.loading) && (
         <View style={[overlayStyles.overlay, rect ?? overlayStyles.fill]} pointerEvents="box-none">
-          {recovery.overlay}
+          {recovery.failure && (
+            <UnreachablePortalPage failure={recovery.failure} onTryAgain={recovery.retryNow} />
+          )}
+          {recovery.loading && <LoadingLine progress={recovery.loading.progress} />}
         </View>
       )}
     </>

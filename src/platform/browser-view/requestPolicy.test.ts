@@ -1,12 +1,16 @@
 import type { ChannelArgs } from '../channel';
-import { decideRequest, type RequestSource } from './requestPolicy';
-import { parseViewCall, type ViewSettings } from './viewCalls';
+import { decideRequest } from './requestPolicy';
+import type { RequestSource, ViewSettings } from './types';
+import { parseViewCall } from './viewCalls';
 
 function settingsWith(args: ChannelArgs): ViewSettings {
   const call = parseViewCall('launch', { url: 'https://portal.example.com/', ...args });
   if (call.method !== 'launch') throw new Error('not a launch');
   return call.settings;
 }
+
+/** Where the top page is while its requests are decided. */
+const PAGE = 'https://portal.example.com/payroll/';
 
 const SOURCES: readonly RequestSource[] = [
   'start',
@@ -20,6 +24,8 @@ type Actions = readonly [string, string, string, string, string];
 
 const ALL_LOAD: Actions = ['load', 'load', 'load', 'load', 'load'];
 const NONE: Actions = ['refuse', 'refuse', 'refuse', 'refuse', 'refuse'];
+// A page's own file is read from the page; a frame loads it as its content.
+const PAGE_HELD: Actions = ['refuse', 'file', 'load', 'file', 'file'];
 const PORTAL_CONTENT: Actions = ['refuse', 'load', 'load', 'load', 'load'];
 const FRAMES_ONLY: Actions = ['refuse', 'refuse', 'load', 'load', 'refuse'];
 const TO_SYSTEM: Actions = ['refuse', 'system', 'refuse', 'ask', 'ask'];
@@ -30,8 +36,9 @@ test.each<[string, string, ChannelArgs, Actions]>([
   ['https', 'https://portal.example.com/news', {}, ALL_LOAD],
   ['javascript', 'javascript:alert(document.cookie)', {}, NONE],
   ['javascript, disguised', ' JaVa\tScRiPt:alert(1)', {}, NONE],
-  ['blob', 'blob:https://portal.example.com/6f1c1a2e', {}, PORTAL_CONTENT],
-  ['data', 'data:text/html,<p>Report</p>', {}, PORTAL_CONTENT],
+  ['blob, of the page', 'blob:https://portal.example.com/6f1c1a2e', {}, PAGE_HELD],
+  ['blob, of another site', 'blob:https://ads.example.net/6f1c1a2e', {}, PORTAL_CONTENT],
+  ['data', 'data:text/html,<p>Report</p>', {}, PAGE_HELD],
   ['about:blank', 'about:blank', {}, FRAMES_ONLY],
   ['about:srcdoc', 'about:srcdoc', {}, FRAMES_ONLY],
   ['other about pages', 'about:config', {}, NONE],
@@ -55,7 +62,9 @@ test.each<[string, string, ChannelArgs, Actions]>([
   ['no scheme', '/news', {}, NONE],
 ])('%s', (_what, url, args, actions) => {
   const settings = settingsWith(args);
-  expect(SOURCES.map((source) => decideRequest(url, settings, source).action)).toEqual(actions);
+  expect(SOURCES.map((source) => decideRequest(url, settings, source, PAGE).action)).toEqual(
+    actions,
+  );
 });
 
 test.each<[string, boolean]>([

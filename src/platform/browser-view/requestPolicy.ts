@@ -1,41 +1,38 @@
 import { Platform } from 'react-native';
 
-import type { ViewSettings } from './viewCalls';
+import { normalised, originOf, schemeOf } from '../address';
+import type { RequestDecision, RequestSource, ViewSettings } from './types';
 
-/**
- * Where a request to show an address comes from:
- * - `start`: the start address of a "launch";
- * - `top frame`: the page itself navigates;
- * - `frame`: a frame inside the page navigates;
- * - `some frame`: the page or one of its frames, the engine does not say which (Android's
- *   requests carry no frame, and neither does a request for a new window on either system);
- * - `new window`: the page or a frame asks for a new window.
- */
-export type RequestSource = 'start' | 'top frame' | 'frame' | 'some frame' | 'new window';
+/** A request as the policy sees it: the address, and where the top page is now, if known. */
+interface Request {
+  readonly url: string;
+  readonly source: RequestSource;
+  readonly pageUrl: string | null;
+}
 
-/**
- * What the view does with it: load it here, hand it to the system (`ask` first asks the
- * user, for a request whose frame is unknown), or refuse it, saying why.
- */
-export type RequestDecision =
-  | { readonly action: 'load' }
-  | { readonly action: 'system' | 'ask'; readonly intent: boolean }
-  | { readonly action: 'refuse'; readonly reason: string };
-
-type Rule = (source: RequestSource, settings: ViewSettings) => RequestDecision;
+type Rule = (request: Request, settings: ViewSettings) => RequestDecision;
 
 const LOAD: RequestDecision = { action: 'load' };
+const FILE: RequestDecision = { action: 'file' };
 const refuse = (reason: string): RequestDecision => ({ action: 'refuse', reason });
 const inFrames = (source: RequestSource) => source === 'frame' || source === 'some frame';
 // The web's frames cannot open file addresses at all.
 const FILES_OPEN = Platform.OS !== 'web';
 
-const portalContent =
-  (what: string): Rule =>
-  (source) =>
-    source === 'start' ? refuse(`${what} addresses are made by pages, not started from`) : LOAD;
+// A page's own blob: and data: addresses are files it holds: a move of the page to one is read
+// from the page and offered to share, while a frame loads one as its content. A blob: address of
+// another origin than the page's is a frame's own, whatever the engine says of the frame.
+const pageHeld =
+  (what: string, isPagesOwn: (request: Request) => boolean): Rule =>
+  (request) => {
+    if (request.source === 'start')
+      return refuse(`${what} addresses are made by pages, not started from`);
+    return request.source !== 'frame' && isPagesOwn(request) ? FILE : LOAD;
+  };
+const blobOfThePage = ({ url, pageUrl }: Request) =>
+  pageUrl !== null && originOf(normalised(url).slice('blob:'.length)) === originOf(pageUrl);
 
-const frameOnly: Rule = (source) =>
+const frameOnly: Rule = ({ source }) =>
   inFrames(source) ? LOAD : refuse('about:blank and about:srcdoc are for frames only');
 
 // A frame inside the page never hands an address to the system. Where the engine cannot
@@ -44,7 +41,7 @@ const frameOnly: Rule = (source) =>
 // others opens an app unasked.
 const appScheme =
   (intent: boolean): Rule =>
-  (source, { enableAppScheme }) => {
+  ({ source }, { enableAppScheme }) => {
     if (!enableAppScheme) return refuse('addresses for other apps need "enableAppScheme"');
     if (source === 'start') return refuse('the start address must be one the view can show');
     if (source === 'frame') return refuse('only the page itself may open other apps');
@@ -56,12 +53,12 @@ const POLICY: Readonly<Record<string, Rule>> = {
   http: () => LOAD,
   https: () => LOAD,
   javascript: () => refuse('script addresses never become a navigation'),
-  blob: portalContent('blob:'),
-  data: portalContent('data:'),
+  blob: pageHeld('blob:', blobOfThePage),
+  data: pageHeld('data:', () => true),
   'about:blank': frameOnly,
   'about:srcdoc': frameOnly,
   about: () => refuse('only about:blank and about:srcdoc are shown, in frames'),
-  file: (_source, { withLocalUrl }) =>
+  file: (_request, { withLocalUrl }) =>
     !withLocalUrl
       ? refuse('file addresses need "withLocalUrl"')
       : FILES_OPEN
@@ -71,18 +68,6 @@ const POLICY: Readonly<Record<string, Rule>> = {
   // tel:, mailto:, sms:, geo:, market: and every other scheme
   '*': appScheme(false),
 };
-
-const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-
-/** The address as an engine reads it: no spaces or controls around it, no tabs or newlines in it. */
-export function normalised(url: string): string {
-  return url.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
-}
-
-/** The address's scheme in lower case, or null when it has none. */
-export function schemeOf(url: string): string | null {
-  return SCHEME.exec(normalised(url))?.[1]?.toLowerCase() ?? null;
-}
 
 function ruleFor(url: string): Rule | null {
   const scheme = schemeOf(url);
@@ -94,18 +79,22 @@ function ruleFor(url: string): Rule | null {
   return POLICY[scheme] ?? POLICY['*']!;
 }
 
-/** Decides a request to show `url`, coming from `source`. */
+/**
+ * Decides a request to show `url`, coming from `source`; `pageUrl` is where the top page is
+ * now, when the request comes from a page.
+ */
 export function decideRequest(
   url: string,
   settings: ViewSettings,
   source: RequestSource,
+  pageUrl: string | null = null,
 ): RequestDecision {
   const pattern = settings.invalidUrlRegex;
   if (pattern !== null && new RegExp(pattern).test(url)) {
     return refuse(`it matches "invalidUrlRegex" ${JSON.stringify(pattern)}`);
   }
   const rule = ruleFor(url);
-  return rule ? rule(source, settings) : refuse('it is not an absolute address');
+  return rule ? rule({ url, source, pageUrl }, settings) : refuse('it is not an absolute address');
 }
 
 /**
@@ -114,6 +103,12 @@ export function decideRequest(
  */
 export function refusalOfAppAddress(url: string, settings: ViewSettings): string | null {
   const decision = decideRequest(url, settings, 'start');
-  if (decision.action === 'load') return null;
-  return decision.action === 'refuse' ? decision.reason : 'it belongs to another app';
+  switch (decision.action) {
+    case 'load':
+      return null;
+    case 'refuse':
+      return decision.reason;
+    default:
+      return 'it is not a page the view shows';
+  }
 }

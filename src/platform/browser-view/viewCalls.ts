@@ -1,43 +1,7 @@
 import type { ChannelArgs, ChannelValue } from '../channel';
 import type { Rect } from '../rect';
 import { refusalOfAppAddress } from './requestPolicy';
-
-/** What the view understands of the settings it is opened with. */
-export interface ViewSettings {
-  readonly url: string;
-  readonly withJavascript: boolean;
-  readonly clearCache: boolean;
-  readonly hidden: boolean;
-  readonly clearCookies: boolean;
-  readonly mediaPlaybackRequiresUserGesture: boolean;
-  readonly enableAppScheme: boolean;
-  readonly userAgent: string | null;
-  readonly withZoom: boolean;
-  readonly displayZoomControls: boolean;
-  readonly withLocalStorage: boolean;
-  readonly withLocalUrl: boolean;
-  readonly localUrlScope: string | null;
-  readonly scrollBar: boolean;
-  readonly supportMultipleWindows: boolean;
-  readonly appCacheEnabled: boolean;
-  readonly allowFileURLs: boolean;
-  readonly useWideViewPort: boolean;
-  readonly invalidUrlRegex: string | null;
-  readonly geolocationEnabled: boolean;
-  readonly withOverviewMode: boolean;
-  readonly debuggingEnabled: boolean;
-  readonly ignoreSSLErrors: boolean;
-  readonly javascriptChannelNames: readonly string[];
-}
-
-export type ViewCall =
-  | { readonly method: 'launch'; readonly settings: ViewSettings; readonly rect: Rect | null }
-  | { readonly method: 'resize'; readonly rect: Rect }
-  | { readonly method: 'close' }
-  | { readonly method: 'back' }
-  | { readonly method: 'forward' }
-  | { readonly method: 'reload' }
-  | { readonly method: 'loadUrl'; readonly url: string };
+import type { ViewCall, ViewSettings } from './types';
 
 /** The view's own choice for every setting that a "launch" leaves out. */
 const DEFAULTS: Omit<ViewSettings, 'url'> = {

@@ -1,24 +1,16 @@
-import { recordBrowserCalls } from '../../../test/browserCalls';
-import { type ChannelArgs, MethodChannel } from '../channel';
-import { BROWSER_VIEW_CHANNEL } from './channelName';
-import { attachPageNavigator, type BrowserViewState, getBrowserViewState } from './viewState';
+import { PORTAL, startViewTest } from '../../../test/startViewTest';
+import type { ChannelArgs } from '../channel';
+import type { BrowserViewState } from './types';
+import { attachPageNavigator, getBrowserViewState } from './viewState';
 
-const channel = new MethodChannel(BROWSER_VIEW_CHANNEL);
 const RECT = { left: 0, top: 24, width: 360, height: 640 };
+const { channel } = startViewTest();
 const launch = (args: ChannelArgs = {}) =>
-  channel.invoke('launch', { url: 'https://portal.example.com/', rect: RECT, ...args });
+  channel.invoke('launch', { url: PORTAL, rect: RECT, ...args });
 const open = (state: BrowserViewState) => {
   if (state.kind !== 'open') throw new Error('the view is closed');
   return state;
 };
-
-beforeAll(() => {
-  recordBrowserCalls();
-});
-
-beforeEach(async () => {
-  await channel.invoke('close');
-});
 
 test('"launch" opens the view at the rectangle; settings left out take the view\'s defaults', async () => {
   await expect(launch({ withZoom: false })).resolves.toBeNull();

@@ -1,30 +1,8 @@
 import { useSyncExternalStore } from 'react';
 
 import type { ChannelValue } from '../channel';
-import type { Rect } from '../rect';
 import { refusalOfAppAddress } from './requestPolicy';
-import type { ViewCall, ViewSettings } from './viewCalls';
-
-/** The one state of the browser view that every realisation renders. */
-export type BrowserViewState =
-  | { readonly kind: 'closed' }
-  | {
-      readonly kind: 'open';
-      /** New for every "launch", so a realisation can start afresh. */
-      readonly launchId: number;
-      readonly settings: ViewSettings;
-      /** Null when opened without a rectangle: the view then fills the layer. */
-      readonly rect: Rect | null;
-    };
-
-/** What a mounted realisation offers for driving its page. */
-export interface PageNavigator {
-  back(): void;
-  forward(): void;
-  reload(): void;
-  /** Goes to `url`, even when the page is there already. */
-  load(url: string): void;
-}
+import type { BrowserViewState, PageNavigator, ViewCall } from './types';
 
 const CLOSED: BrowserViewState = { kind: 'closed' };
 

@@ -1,7 +1,7 @@
 import { Alert, Linking } from 'react-native';
 
 import { debugLog } from '../../debugLog';
-import type { RequestDecision } from '../requestPolicy';
+import type { RequestDecision } from '../types';
 import { parseIntentUrl } from './intentUrl';
 
 type ToSystem = Extract<RequestDecision, { action: 'system' | 'ask' }>;

@@ -1,4 +1,4 @@
-import { normalised, schemeOf } from '../requestPolicy';
+import { normalised, schemeOf } from '../../address';
 
 /** What an Android `intent:` address names. */
 export interface IntentUrl {

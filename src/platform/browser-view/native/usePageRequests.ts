@@ -2,8 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-import { decideRequest, type RequestSource } from '../requestPolicy';
-import type { ViewSettings } from '../viewCalls';
+import { decideRequest } from '../requestPolicy';
+import type { RequestSource, ViewSettings } from '../types';
 import { handToSystem } from './handToSystem';
 
 type Request = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
@@ -16,15 +16,23 @@ type PageRequestProps = Required<
 const sourceOf = (request: Request): RequestSource =>
   Platform.OS === 'ios' ? (request.isTopFrame === false ? 'frame' : 'top frame') : 'some frame';
 
+interface PageRequestActions {
+  /** Loads an address in the view as its page. */
+  readonly show: (url: string) => void;
+  /** Reads a file the page holds from the page, to share it. */
+  readonly takeFile: (url: string) => void;
+  /** Where the top page is now. */
+  readonly pageUrl: () => string;
+}
+
 /**
  * The web view's requests (links, redirects, frames, new windows) through the view's address
- * policy. `show` loads an address in the view as its page; `takesAddress` may take an address
- * out of navigation first (a file the page holds, read from it instead).
+ * policy, which says for each whether it loads, is a file of the page's, goes to the system or
+ * is refused.
  */
 export function usePageRequests(
   settings: ViewSettings,
-  show: (url: string) => void,
-  takesAddress: (url: string, topFrame?: boolean) => boolean = () => false,
+  { show, takeFile, pageUrl }: PageRequestActions,
 ): PageRequestProps {
   const showIfAllowed = useCallback(
     (url: string) => {
@@ -35,28 +43,36 @@ export function usePageRequests(
 
   const follow = useCallback(
     (url: string, source: RequestSource): boolean => {
-      const decision = decideRequest(url, settings, source);
-      if (decision.action === 'system' || decision.action === 'ask') {
-        handToSystem(url, decision, showIfAllowed);
+      const decision = decideRequest(url, settings, source, pageUrl());
+      switch (decision.action) {
+        case 'file':
+          takeFile(url);
+          return false;
+        case 'system':
+        case 'ask':
+          handToSystem(url, decision, showIfAllowed);
+          return false;
+        case 'refuse':
+          return false;
+        case 'load':
+          return true;
+        default: {
+          const unknownDecision: never = decision;
+          return unknownDecision;
+        }
       }
-      return decision.action === 'load';
     },
-    [settings, showIfAllowed],
+    [settings, pageUrl, takeFile, showIfAllowed],
   );
 
   return useMemo(
     () => ({
-      onShouldStartLoadWithRequest: (request) => {
-        const source = sourceOf(request);
-        if (takesAddress(request.url, source !== 'frame')) return false;
-        return follow(request.url, source);
-      },
+      onShouldStartLoadWithRequest: (request) => follow(request.url, sourceOf(request)),
+      // A new window's page is shown in this view: there are no further windows.
       onOpenWindow: ({ nativeEvent: { targetUrl } }) => {
-        if (takesAddress(targetUrl)) return;
-        // A new window's page is shown in this view: there are no further windows.
         if (follow(targetUrl, 'new window')) show(targetUrl);
       },
     }),
-    [follow, show, takesAddress],
+    [follow, show],
   );
 }

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-import type { ViewSettings } from '../viewCalls';
+import type { ViewSettings } from '../types';
 import { NO_PINCH_ZOOM } from './noPinchZoomScript';
 
 type SettingProps = {

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MD2Colors, useTheme } from 'react-native-paper';
 
-import { Scroller } from './Scroller';
+import { Scroller } from '../../Scroller';
 
 interface Props {
   title: string;

@@ -84,12 +84,3 @@ export function failureWords(
     }
   }
 }
-
-/** The host and port of an address, for the page to name. */
-export function hostOf(url: string): string {
-  try {
-    return new URL(url).host || url;
-  } catch {
-    return url;
-  }
-}

@@ -4,14 +4,12 @@ import { Platform } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview';
 
-import type * as FakeFileSystem from '../../../../../__mocks__/expo-file-system';
-import type * as FakeSharing from '../../../../../__mocks__/expo-sharing';
-import type * as FakeWebViewModule from '../../../../../__mocks__/react-native-webview';
-import { recordBrowserCalls } from '../../../../../test/browserCalls';
-import { loadRequest } from '../../../../../test/webViewEvents';
-import { MethodChannel } from '../../../channel';
-import { BrowserView } from '../../BrowserView';
-import { BROWSER_VIEW_CHANNEL } from '../../channelName';
+import type * as FakeFileSystem from '../../../../__mocks__/expo-file-system';
+import type * as FakeSharing from '../../../../__mocks__/expo-sharing';
+import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webview';
+import { startViewTest } from '../../../../test/startViewTest';
+import { loadRequest, theWebView } from '../../../../test/webViewEvents';
+import { BrowserView } from '../BrowserView';
 import { FILE_LIMITS } from './fileLimits';
 
 const { mountedWebViews } = webViewModule as unknown as typeof FakeWebViewModule;
@@ -22,12 +20,9 @@ const { closeShareSheet } = jest.requireMock<typeof FakeSharing>('expo-sharing')
 const PORTAL = 'https://portal.example.com/payroll/';
 const CACHE = 'file:///data/user/0/com.example.workportal/cache/';
 const CHUNK = FILE_LIMITS.chunkBytes;
-const channel = new MethodChannel(BROWSER_VIEW_CHANNEL);
+const { call, launch } = startViewTest({ url: PORTAL });
 
-const props = (): WebViewProps => {
-  expect(mountedWebViews()).toHaveLength(1);
-  return mountedWebViews()[0]!.props;
-};
+const props = (): WebViewProps => theWebView().props;
 
 /** What the view asked the page script to do, as "method args". */
 function pageCalls(): string[] {
@@ -82,9 +77,8 @@ beforeEach(async () => {
   resetFakeFiles();
   jest.mocked(Sharing.shareAsync).mockClear();
   jest.mocked(Sharing.isAvailableAsync).mockClear().mockResolvedValue(true);
-  recordBrowserCalls();
   render(<BrowserView />);
-  await act(() => channel.invoke('launch', { url: PORTAL }));
+  await launch();
   act(() =>
     props().onNavigationStateChange?.({
       url: PORTAL,
@@ -98,9 +92,8 @@ beforeEach(async () => {
   );
 });
 
-afterEach(async () => {
+afterEach(() => {
   closeShareSheet();
-  await act(() => channel.invoke('close', {}));
   jest.useRealTimers();
 });
 
@@ -154,8 +147,8 @@ describe('a file from the page', () => {
   test('files left from an earlier run are cleared when the view opens', async () => {
     sendWhole('p1-1', 'payslip.pdf', Buffer.from('%PDF-1.4'));
     await act(async () => {});
-    await act(() => channel.invoke('close', {}));
-    await act(() => channel.invoke('launch', { url: PORTAL }));
+    await call('close');
+    await launch();
     expect(filesHeld()).toEqual([]);
   });
 
@@ -267,7 +260,7 @@ describe('a transfer that fails leaves no file behind', () => {
 
   test('the view closing mid-transfer', async () => {
     start('p1-1', 'payslip.pdf', 10);
-    await act(() => channel.invoke('close', {}));
+    await call('close');
     expect(filesHeld()).toEqual([]);
   });
 

@@ -1,19 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { type SentCall, startScreenTest } from '../../test/browserCalls';
+import { type SentCall, startScreenTest } from '../../../test/browserCalls';
 import {
   advance,
   flushMessages,
   renderStack,
   routeNames,
   testNavigation,
-} from '../../test/renderPortal';
-import { sendBackRequest } from '../platform/browser-view/registerBrowserView';
-import { MyApp } from '../main';
-import { BrowserController } from './BrowserController';
+} from '../../../test/renderPortal';
+import { sendBackRequest } from '../../platform/browser-view/registerBrowserView';
+import { MyApp } from '../../main';
+import { BrowserController } from '../BrowserController';
 import { listenForLinks } from './linkInbox';
-import { portalUrl } from './portalUrl';
+import { portalUrl } from '../portalUrl';
 
 const FRAME_MS = 1000 / 60;
 const HAND_OVER_MS = 55 + 3000;

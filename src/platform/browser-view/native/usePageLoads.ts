@@ -2,9 +2,8 @@ import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 import type { WebView, WebViewProps } from 'react-native-webview';
 
+import { useLoadingLine } from '../loading/useLoadingLine';
 import { classifyLoadFailure } from '../recovery/loadFailure';
-import { RecoveryOverlay } from '../recovery/RecoveryOverlay';
-import { useLoadingLine } from '../recovery/useLoadingLine';
 import { usePageRecovery } from '../recovery/usePageRecovery';
 import { assignLocation } from './assignLocation';
 
@@ -28,7 +27,8 @@ const reloadPage = (webView: RefObject<WebView | null>) => webView.current?.relo
 /**
  * What the view does about its top page's loads: the loading line, and its own page when a load
  * fails, with the failed address loaded again until it comes. Gives the web view's load props,
- * what to draw over the web view, and the reload that "reload" should use.
+ * the failure and the loading line to draw over the web view, "Try again", and the reload that
+ * "reload" should use.
  */
 export function usePageLoads(
   webView: RefObject<WebView | null>,
@@ -97,8 +97,11 @@ export function usePageLoads(
     else reloadPage(webView);
   }, [isFailing, retryNow, webView]);
 
-  const overlay = (
-    <RecoveryOverlay failure={recovery.failure} loading={line.shown} onTryAgain={retryNow} />
-  );
-  return { loadProps: { onLoadStart, onLoadProgress, onLoad, onError }, overlay, reload };
+  return {
+    loadProps: { onLoadStart, onLoadProgress, onLoad, onError },
+    failure: recovery.failure,
+    loading: line.shown,
+    retryNow,
+    reload,
+  };
 }

@@ -1,4 +1,4 @@
-import type { ViewSettings } from './viewCalls';
+import type { ViewSettings } from '../types';
 
 export interface FrameAttributes {
   readonly sandbox: string;

@@ -1,13 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { FrameNavigator } from '../frameNavigator.web';
+import { useLoadingLine } from '../loading/useLoadingLine';
+import { usePageRecovery } from '../recovery/usePageRecovery';
+import type { FrameNavigator } from './frameNavigator.web';
 import { isReachable } from './reachability.web';
-import { RecoveryOverlay } from './RecoveryOverlay';
-import { useLoadingLine } from './useLoadingLine';
-import { usePageRecovery } from './usePageRecovery';
 
 /**
- * The view's own page and loading line for a frame. A frame of another origin cannot be read,
+ * Whether the view's own page and its loading line show over a frame, and what drives them. A frame of another origin cannot be read,
  * and its error page loads like any other page, so whether the portal answers is asked apart
  * from the frame (see isReachable): after each load of the frame and when the browser goes off
  * line. While it does not answer, the view's page covers the frame and the address is asked
@@ -63,9 +62,12 @@ export function useFrameRecovery(navigator: FrameNavigator) {
     navigator.reload();
   }, [isFailing, navigator, retryNow, started]);
 
-  const overlay =
-    recovery.failure || line.shown ? (
-      <RecoveryOverlay failure={recovery.failure} loading={line.shown} onTryAgain={retryNow} />
-    ) : null;
-  return { frameLoaded, loadStarted: started, reload, overlay, covered: recovery.failure !== null };
+  return {
+    frameLoaded,
+    loadStarted: started,
+    reload,
+    retryNow,
+    failure: recovery.failure,
+    loading: line.shown,
+  };
 }

@@ -1,6 +1,6 @@
 import { LoadFailurePage } from './LoadFailurePage';
 
-/** What the view's rectangle shows when it cannot show the portal at all. */
-export function PortalUnavailable() {
+/** What the view's rectangle shows once the web engine has died too often to start it again. */
+export function EngineGaveUpPage() {
   return <LoadFailurePage testID="portal-unavailable" title="The app can't show the portal." />;
 }

@@ -4,12 +4,9 @@
 // web app's address with `?path=/leave/123`). Whatever cannot be read without doubt is
 // ignored: the address built always starts with the portal's origin and a path of its own.
 //
-// Written by hand rather than with `URL`: the one on Android and iOS is not a full parser.
+import { type AddressParts, originOf, splitAddress } from '../../platform/address';
 
-const LINK = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/i;
-const HOST_AND_PORT = /^(\[[0-9a-f:.]+\]|[a-z0-9-]+(?:\.[a-z0-9-]+)*)(?::(\d*))?$/i;
 const PAGE = /^([^?#]*)(\?[^#]*)?(#.*)?$/;
-const DEFAULT_PORTS: Record<string, string> = { http: '80', https: '443' };
 // Anything a browser would read otherwise than as written: spaces, control characters, and
 // backslashes, which browsers take for slashes.
 const UNREADABLE = /[\s\u0000-\u001f\u007f\\]/;
@@ -18,35 +15,10 @@ const ENCODED_SEPARATOR = /%(2f|5c)/i;
 const BAD_ESCAPE = /%(?![0-9a-f]{2})/i;
 const NEEDS_ESCAPE = /[^\x21-\x7e]|["<>`{}]/gu;
 
-interface Address {
-  scheme: string;
-  authority: string;
-  path: string;
-  query: string;
-  fragment: string;
-}
-
 interface Page {
   path: string;
   query: string;
   fragment: string;
-}
-
-function split(address: string): Address | null {
-  const parts = LINK.exec(address);
-  if (!parts) return null;
-  const [, scheme = '', authority = '', path = '', query = '', fragment = ''] = parts;
-  return { scheme: scheme.toLowerCase(), authority, path, query, fragment };
-}
-
-/** Host and port as the origin names them: the host in lower case, a default port left out. */
-function origin(scheme: string, authority: string): string | null {
-  const parts = HOST_AND_PORT.exec(authority);
-  if (!parts) return null;
-  const [, host = '', port = ''] = parts;
-  const number = port === '' ? DEFAULT_PORTS[scheme] : String(Number(port));
-  const shownPort = number === DEFAULT_PORTS[scheme] || number === undefined ? '' : `:${number}`;
-  return `${scheme}://${host.toLowerCase()}${shownPort}`;
 }
 
 const isDotSegment = (segment: string, dots: string) => segment.replace(/%2e/gi, '.') === dots;
@@ -100,7 +72,7 @@ function pathParameter(query: string): string | null | undefined {
 }
 
 /** The portal page an app link names, with the link's own fragment if the page has none. */
-function pageOfAppLink(link: Address): Page | null {
+function pageOfAppLink(link: AddressParts): Page | null {
   const named = pathParameter(link.query);
   if (named === undefined) return { path: '/', query: '', fragment: link.fragment };
   if (named === null || UNREADABLE.test(named)) return null;
@@ -119,11 +91,10 @@ const samePath = (a: string, b: string) => (a || '/') === (b || '/');
  */
 export function routeLink(link: string, portalUrl: string, appAddress: string): string | null {
   const text = link.trim();
-  const portal = split(portalUrl);
-  const own = split(appAddress);
-  const incoming = split(text);
-  if (!portal || !own || !incoming || UNREADABLE.test(text)) return null;
-  const portalOrigin = origin(portal.scheme, portal.authority);
+  const own = splitAddress(appAddress);
+  const incoming = splitAddress(text);
+  if (!own || !incoming || UNREADABLE.test(text)) return null;
+  const portalOrigin = originOf(portalUrl);
   if (portalOrigin === null) return null;
 
   let page: Page | null = null;
@@ -133,10 +104,7 @@ export function routeLink(link: string, portalUrl: string, appAddress: string): 
     samePath(incoming.path, own.path)
   ) {
     page = pageOfAppLink(incoming);
-  } else if (
-    !incoming.authority.includes('@') &&
-    origin(incoming.scheme, incoming.authority) === portalOrigin
-  ) {
+  } else if (!incoming.authority.includes('@') && originOf(text) === portalOrigin) {
     page = incoming;
   }
   if (page === null) return null;

@@ -1,14 +1,14 @@
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { debugLog } from '../../../debugLog';
+import { debugLog } from '../../debugLog';
 import { cleanContentType, cleanFileName } from './cleanFileName';
 import { type CacheFile, clearDownloads, createCacheFile } from './downloadsFolder';
 import { FILE_LIMITS, SILENCE_LIMIT_MS } from './fileLimits';
 import { type FailureText, fileFailureText } from './fileFailureText';
 import { type FileMessage, parseFileMessage } from './fileMessages';
 import { NO_FILE_STATUS, type FileStatus } from './fileStatus';
-import { originOf } from './originOf';
+import { originOf } from '../../address';
 import { pageFilesCall } from './pageFilesScript';
 
 type Transfer = {

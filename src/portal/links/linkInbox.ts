@@ -1,8 +1,8 @@
-import appConfig from '../../app.json';
-import { debugLog } from '../platform/debugLog';
-import { onIncomingLink, pageAddress, readInitialLink } from '../platform/incomingLinks';
+import appConfig from '../../../app.json';
+import { debugLog } from '../../platform/debugLog';
+import { onIncomingLink, pageAddress, readInitialLink } from '../../platform/systemLinks';
 import { routeLink } from './linkRouter';
-import { portalUrl } from './portalUrl';
+import { portalUrl } from '../portalUrl';
 
 /** How long the link that started the app may take to be known; the splash lasts longer. */
 const INITIAL_LINK_WAIT_MS = 2000;

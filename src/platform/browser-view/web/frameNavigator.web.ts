@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 
-import type { PageNavigator } from './viewState';
+import type { PageNavigator } from '../types';
 
 // The frame's history is part of the tab's session history, so going back from the frame's
 // first page would take the app's own page away. A marker entry guards against that: the app

@@ -1,4 +1,4 @@
-import type * as FakeFileSystem from '../../../../../__mocks__/expo-file-system';
+import type * as FakeFileSystem from '../../../../__mocks__/expo-file-system';
 import { createCacheFile } from './downloadsFolder';
 
 const { fakeFiles, resetFakeFiles } = jest.requireMock<typeof FakeFileSystem>('expo-file-system');

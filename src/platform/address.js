@@ -1,0 +1,89 @@
+// @ts-check
+// The one reader of addresses: the browser view's policy, the files feature, the link router
+// and the build's portal address rule all read an address through it, so they cannot disagree.
+// Plain JavaScript, so that the build configuration can use it too. Written by hand rather
+// than with `URL`: the one on Android and iOS is not a full parser.
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+const HIERARCHICAL = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/i;
+const USER_INFO = /^[^@]*@/;
+const HOST_AND_PORT = /^(\[[0-9a-f:.]+\]|[a-z0-9-]+(?:\.[a-z0-9-]+)*)(?::(\d*))?$/i;
+/** @type {Readonly<Record<string, string>>} */
+const DEFAULT_PORTS = { http: '80', https: '443' };
+const HIGHEST_PORT = 65535;
+
+/**
+ * The address as an engine reads it: no spaces or controls around it, no tabs or newlines in it.
+ * @param {string} url
+ */
+function normalised(url) {
+  return url.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+}
+
+/**
+ * The address's scheme in lower case, or null when it has none.
+ * @param {string} url
+ * @returns {string | null}
+ */
+function schemeOf(url) {
+  return SCHEME.exec(normalised(url))?.[1]?.toLowerCase() ?? null;
+}
+
+/**
+ * @typedef {{ scheme: string, authority: string, path: string, query: string, fragment: string }} AddressParts
+ */
+
+/**
+ * An address with an authority (`scheme://authority/path?query#fragment`) in its parts, the
+ * scheme in lower case, the rest as written; null for any other text.
+ * @param {string} address
+ * @returns {AddressParts | null}
+ */
+function splitAddress(address) {
+  const parts = HIERARCHICAL.exec(address);
+  if (!parts) return null;
+  const [, scheme = '', authority = '', path = '', query = '', fragment = ''] = parts;
+  return { scheme: scheme.toLowerCase(), authority, path, query, fragment };
+}
+
+/**
+ * The host (in lower case) and the port as written (null without one, '' for a bare colon) of
+ * an authority; null when it names no host or a port beyond the highest. User info is skipped.
+ * @param {string} authority
+ * @returns {{ host: string, port: string | null } | null}
+ */
+function hostAndPort(authority) {
+  const parts = HOST_AND_PORT.exec(authority.replace(USER_INFO, ''));
+  if (!parts) return null;
+  const [, host = '', port] = parts;
+  if (port !== undefined && port !== '' && Number(port) > HIGHEST_PORT) return null;
+  return { host: host.toLowerCase(), port: port ?? null };
+}
+
+/**
+ * The origin of an http(s) address ("https://host:port", the default port left out), or null
+ * for any other address and for one no browser could load.
+ * @param {string} address
+ * @returns {string | null}
+ */
+function originOf(address) {
+  const parts = splitAddress(address);
+  if (!parts || (parts.scheme !== 'http' && parts.scheme !== 'https')) return null;
+  const named = hostAndPort(parts.authority);
+  if (!named) return null;
+  const port = named.port === null || named.port === '' ? '' : String(Number(named.port));
+  const shown = port === '' || port === DEFAULT_PORTS[parts.scheme] ? '' : `:${port}`;
+  return `${parts.scheme}://${named.host}${shown}`;
+}
+
+/**
+ * The host and port of an http(s) address, as a person would be told it; the address itself
+ * when it has none.
+ * @param {string} address
+ */
+function hostOf(address) {
+  const origin = originOf(address);
+  return origin === null ? address : origin.slice(origin.indexOf('//') + 2);
+}
+
+module.exports = { normalised, schemeOf, splitAddress, hostAndPort, originOf, hostOf };

@@ -1,0 +1,22 @@
+// The browser view: a web page over a rectangle of the app's surface, driven by calls on its
+// channel. This file is its door: the app uses what is listed here and nothing else.
+//
+//   types.ts               the contract: settings, calls, state, page navigation, request decisions
+//   channelName.ts         the channel's name
+//   registerBrowserView.ts puts the view's side on the channel; the "onBack" request
+//   viewCalls.ts           checks each call and turns it into a ViewCall
+//   viewState.ts           the one state (closed, or open with settings and rectangle)
+//   requestPolicy.ts       the one address policy: what every requested address does
+//   BrowserSurface.tsx     the layer above the app's screens that the view floats in
+//   BrowserView.tsx        Android and iOS: the system's web view, and all it draws
+//   BrowserView.web.tsx    the web: an iframe, and all it draws
+//   native/                the system web view's glue: props, requests, loads, back key,
+//                          engine restarts, app links, injected scripts
+//   web/                   the iframe's glue: its navigator, attributes and reachability
+//   files/                 the phones' downloads and page files, to the share sheet
+//   recovery/              the view's own pages when the portal can't be shown, and retries
+//   loading/               the loading line
+export { BrowserSurface, useBrowserLayer } from './BrowserSurface';
+export { BROWSER_VIEW_CHANNEL } from './channelName';
+export { registerBrowserView } from './registerBrowserView';
+export type { ViewSettings } from './types';

@@ -1,0 +1,82 @@
+// The browser view's contract: what the app may ask of it, and what its parts share.
+import type { Rect } from '../rect';
+
+/** What the view understands of the settings it is opened with. */
+export interface ViewSettings {
+  readonly url: string;
+  readonly withJavascript: boolean;
+  readonly clearCache: boolean;
+  readonly hidden: boolean;
+  readonly clearCookies: boolean;
+  readonly mediaPlaybackRequiresUserGesture: boolean;
+  readonly enableAppScheme: boolean;
+  readonly userAgent: string | null;
+  readonly withZoom: boolean;
+  readonly displayZoomControls: boolean;
+  readonly withLocalStorage: boolean;
+  readonly withLocalUrl: boolean;
+  readonly localUrlScope: string | null;
+  readonly scrollBar: boolean;
+  readonly supportMultipleWindows: boolean;
+  readonly appCacheEnabled: boolean;
+  readonly allowFileURLs: boolean;
+  readonly useWideViewPort: boolean;
+  readonly invalidUrlRegex: string | null;
+  readonly geolocationEnabled: boolean;
+  readonly withOverviewMode: boolean;
+  readonly debuggingEnabled: boolean;
+  readonly ignoreSSLErrors: boolean;
+  readonly javascriptChannelNames: readonly string[];
+}
+
+export type ViewCall =
+  | { readonly method: 'launch'; readonly settings: ViewSettings; readonly rect: Rect | null }
+  | { readonly method: 'resize'; readonly rect: Rect }
+  | { readonly method: 'close' }
+  | { readonly method: 'back' }
+  | { readonly method: 'forward' }
+  | { readonly method: 'reload' }
+  | { readonly method: 'loadUrl'; readonly url: string };
+
+/** The one state of the browser view that every realisation renders. */
+export type BrowserViewState =
+  | { readonly kind: 'closed' }
+  | {
+      readonly kind: 'open';
+      /** New for every "launch", so a realisation can start afresh. */
+      readonly launchId: number;
+      readonly settings: ViewSettings;
+      /** Null when opened without a rectangle: the view then fills the layer. */
+      readonly rect: Rect | null;
+    };
+
+/** What a mounted realisation offers for driving its page. */
+export interface PageNavigator {
+  back(): void;
+  forward(): void;
+  reload(): void;
+  /** Goes to `url`, even when the page is there already. */
+  load(url: string): void;
+}
+
+/**
+ * Where a request to show an address comes from:
+ * - `start`: the start address of a "launch";
+ * - `top frame`: the page itself navigates;
+ * - `frame`: a frame inside the page navigates;
+ * - `some frame`: the page or one of its frames, the engine does not say which (Android's
+ *   requests carry no frame, and neither does a request for a new window on either system);
+ * - `new window`: the page or a frame asks for a new window.
+ */
+export type RequestSource = 'start' | 'top frame' | 'frame' | 'some frame' | 'new window';
+
+/**
+ * What the view does with it: load it here, read it from the page as a file to share, hand it
+ * to the system (`ask` first asks the user, for a request whose frame is unknown), or refuse
+ * it, saying why.
+ */
+export type RequestDecision =
+  | { readonly action: 'load' }
+  | { readonly action: 'file' }
+  | { readonly action: 'system' | 'ask'; readonly intent: boolean }
+  | { readonly action: 'refuse'; readonly reason: string };
