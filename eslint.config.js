@@ -12,6 +12,46 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers: the platform layer never reaches up into the app, and the app reaches the
+    // browser view only through its door. Tests may look inside.
+    files: ['**/*.{js,ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', 'test/**', 'e2e/**', 'build-checks/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: [
+                './src/portal',
+                './src/splash',
+                './src/main.tsx',
+                './src/AppProviders.tsx',
+                './src/routeNames.ts',
+                './src/theme.ts',
+              ],
+              message: 'The platform layer never imports the app.',
+            },
+            {
+              target: [
+                './src/portal',
+                './src/splash',
+                './src/main.tsx',
+                './src/AppProviders.tsx',
+                './index.ts',
+              ],
+              from: './src/platform/browser-view',
+              except: ['./index.ts'],
+              message:
+                'The app reaches the browser view only through its door, browser-view/index.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Build scripts, servers and test tooling run in Node.
     files: ['scripts/**', 'demo-portal/**', 'e2e/**', '*.config.js', '*.config.ts', '*.mjs'],
     languageOptions: { globals: globals.node },

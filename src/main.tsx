@@ -6,16 +6,14 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
-import { MD2Colors, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { MD2Colors } from 'react-native-paper';
 
-import { BrowserSurface } from './platform/browser-view';
+import { AppProviders } from './AppProviders';
 import { linearFadeRoute } from './platform/routes/fadeRoute';
 import { listenForLinks } from './portal/links/linkInbox';
 import { MyHomePage } from './portal/MyHomePage';
 import { PORTAL_ROUTE, type RootRoutes, SPLASH_ROUTE } from './routeNames';
 import { SplashScreen } from './splash/SplashScreen';
-import { appTheme } from './theme';
 
 const PORTAL_FADE_MS = 300;
 
@@ -37,22 +35,18 @@ const portalOptions = linearFadeRoute(PORTAL_FADE_MS);
 
 export function MyApp() {
   return (
-    <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        <BrowserSurface>
-          <NavigationContainer
-            ref={rootNavigation}
-            theme={navigationTheme}
-            documentTitle={{ enabled: false }}
-          >
-            <Stack.Navigator initialRouteName={SPLASH_ROUTE}>
-              <Stack.Screen name={SPLASH_ROUTE} component={SplashScreen} options={splashOptions} />
-              <Stack.Screen name={PORTAL_ROUTE} component={MyHomePage} options={portalOptions} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </BrowserSurface>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <AppProviders>
+      <NavigationContainer
+        ref={rootNavigation}
+        theme={navigationTheme}
+        documentTitle={{ enabled: false }}
+      >
+        <Stack.Navigator initialRouteName={SPLASH_ROUTE}>
+          <Stack.Screen name={SPLASH_ROUTE} component={SplashScreen} options={splashOptions} />
+          <Stack.Screen name={PORTAL_ROUTE} component={MyHomePage} options={portalOptions} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
 }
 

@@ -2,14 +2,12 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import type { Metrics } from 'react-native-safe-area-context';
 
-import { BrowserSurface } from '../src/platform/browser-view';
+import { AppProviders } from '../src/AppProviders';
 import { linearFadeRoute } from '../src/platform/routes/fadeRoute';
 import { useWillPop, type WillPopCallback } from '../src/platform/routes/willPop';
 import { MyHomePage } from '../src/portal/MyHomePage';
-import { appTheme } from '../src/theme';
 
 export type TestRoute = 'Below' | 'Portal' | 'Above';
 
@@ -42,22 +40,18 @@ export function renderStack(routes: readonly TestRoute[] = ['Portal'], metrics?:
 /** The tree `renderStack` renders; render it again with other metrics to rotate the phone. */
 export function portalStack(routes: readonly TestRoute[] = ['Portal'], metrics?: Metrics) {
   return (
-    <SafeAreaProvider initialMetrics={metrics}>
-      <PaperProvider theme={appTheme}>
-        <BrowserSurface>
-          <NavigationContainer
-            ref={testNavigation}
-            initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
-          >
-            <Stack.Navigator screenOptions={fade}>
-              {(Object.keys(screens) as TestRoute[]).map((name) => (
-                <Stack.Screen key={name} name={name} component={screens[name]} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </BrowserSurface>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <AppProviders metrics={metrics}>
+      <NavigationContainer
+        ref={testNavigation}
+        initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+      >
+        <Stack.Navigator screenOptions={fade}>
+          {(Object.keys(screens) as TestRoute[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={screens[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>
   );
 }
 

@@ -1,9 +1,9 @@
 import * as webViewModule from 'react-native-webview';
+import type { WebViewProps } from 'react-native-webview';
 
 import type * as FakeWebViewModule from '../__mocks__/react-native-webview';
 
 type FakeWebView = FakeWebViewModule.FakeWebView;
-import type { WebViewProps } from 'react-native-webview';
 
 type ShouldStartLoadRequest = Parameters<
   NonNullable<WebViewProps['onShouldStartLoadWithRequest']>

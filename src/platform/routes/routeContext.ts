@@ -8,7 +8,6 @@ import { useEffect, useState } from 'react';
 
 /** A screen's place on its route stack, usable for as long as the screen is mounted. */
 export interface RouteContext {
-  readonly attached: boolean;
   /** Replaces the stack's top route by a new route of the given name. */
   replaceTop(routeName: string): void;
 }
@@ -19,10 +18,6 @@ class ScreenRouteContext implements RouteContext {
   private isAttached = false;
 
   constructor(private readonly navigation: Navigation) {}
-
-  get attached(): boolean {
-    return this.isAttached;
-  }
 
   setAttached(attached: boolean): void {
     this.isAttached = attached;

@@ -1,14 +1,3 @@
-/** What the schedule needs of time, so that tests can hand it their own. */
-export interface Clock {
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(timer: unknown): void;
-}
-
-const systemClock: Clock = {
-  setTimeout: (run, ms) => setTimeout(run, ms),
-  clearTimeout: (timer) => clearTimeout(timer as ReturnType<typeof setTimeout>),
-};
-
 const FIRST_STEP_MS = 2000;
 const LONGEST_STEP_MS = 60_000;
 
@@ -22,18 +11,15 @@ export const retryDelayMs = (failures: number): number =>
  */
 export class RetrySchedule {
   private failures = 0;
-  private timer: unknown = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(
-    private readonly retry: () => void,
-    private readonly clock: Clock = systemClock,
-  ) {}
+  constructor(private readonly retry: () => void) {}
 
   /** The load failed (again): the next try waits one step longer than the last. */
   failed(): void {
     this.cancel();
     this.failures += 1;
-    this.timer = this.clock.setTimeout(() => {
+    this.timer = setTimeout(() => {
       this.timer = null;
       this.retry();
     }, retryDelayMs(this.failures));
@@ -57,7 +43,7 @@ export class RetrySchedule {
 
   private cancel(): void {
     if (this.timer === null) return;
-    this.clock.clearTimeout(this.timer);
+    clearTimeout(this.timer);
     this.timer = null;
   }
 }

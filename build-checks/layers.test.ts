@@ -1,0 +1,49 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+
+import { projectRoot } from '../scripts/expoExport';
+
+jest.setTimeout(60_000);
+
+interface LintResult {
+  messages: { ruleId: string | null; message: string }[];
+}
+
+/** What the project's lint says of `code` against the layers, were it written in `file`. */
+function fenceErrors(code: string, file: string): string[] {
+  const eslint = path.join(projectRoot, 'node_modules/.bin/eslint');
+  const run = spawnSync(eslint, ['--stdin', '--stdin-filename', file, '--format', 'json'], {
+    cwd: projectRoot,
+    input: code,
+    encoding: 'utf8',
+  });
+  const [result] = JSON.parse(run.stdout) as LintResult[];
+  return (result?.messages ?? [])
+    .filter((message) => message.ruleId === 'import/no-restricted-paths')
+    .map((message) => message.message);
+}
+
+test.each<[string, string, string, RegExp | null]>([
+  [
+    'the platform layer importing the app',
+    'src/platform/probe.ts',
+    "export { MyHomePage } from '../portal/MyHomePage';",
+    /never imports the app/,
+  ],
+  [
+    'the app importing an inner file of the browser view',
+    'src/portal/probe.ts',
+    "export { BrowserView } from '../platform/browser-view/BrowserView';",
+    /only through its door/,
+  ],
+  [
+    'the app importing the browser view through its door',
+    'src/portal/probe.ts',
+    "export { BrowserSurface } from '../platform/browser-view';",
+    null,
+  ],
+])('lint: %s', (_what, file, code, expected) => {
+  const errors = fenceErrors(code, file);
+  if (expected === null) expect(errors).toEqual([]);
+  else expect(errors).toEqual([expect.stringMatching(expected)]);
+});
