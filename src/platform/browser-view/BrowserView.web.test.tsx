@@ -232,3 +232,13 @@ describe('settings with an iframe counterpart', () => {
     expect(allow(args)).toContain(expected);
   });
 });
+
+test('a refused start address leaves the frame as it was, and the app keeps rendering', async () => {
+  render(<BrowserView />);
+  await launch();
+  for (const url of ['https://', 'https://exa mple.com/', 'https://portal.example.com:70000/']) {
+    await expect(channel.invoke('launch', { url, rect: RECT })).rejects.toThrow(/"url" is refused/);
+  }
+  await send('resize', { rect: { left: 0, top: 0, width: 200, height: 300 } });
+  expect(frame()!.getAttribute('src')).toBe(PORTAL);
+});

@@ -34,6 +34,9 @@ const TO_SYSTEM: Actions = ['refuse', 'system', 'refuse', 'ask', 'ask'];
 test.each<[string, string, ChannelArgs, Actions]>([
   ['http', 'http://127.0.0.1:8082/', {}, ALL_LOAD],
   ['https', 'https://portal.example.com/news', {}, ALL_LOAD],
+  // What the app starts from must be readable; what a page asks for is the engine's to read.
+  ['https, a host no browser reads', 'https://exa mple.com/', {}, PORTAL_CONTENT],
+  ['https, a port beyond the highest', 'https://portal.example.com:65536/', {}, PORTAL_CONTENT],
   ['javascript', 'javascript:alert(document.cookie)', {}, NONE],
   ['javascript, disguised', ' JaVa\tScRiPt:alert(1)', {}, NONE],
   ['blob, of the page', 'blob:https://portal.example.com/6f1c1a2e', {}, PAGE_HELD],

@@ -48,10 +48,18 @@ const appScheme =
     return { action: source === 'top frame' ? 'system' : 'ask', intent };
   };
 
+// What the app asks the view to show must be an address a browser can read: an engine shows an
+// error page for one it can't, and the web's frame could not even be placed. A page's own
+// requests are the engine's to read.
+const web: Rule = ({ url, source }) =>
+  source === 'start' && originOf(normalised(url)) === null
+    ? refuse('it is not an address a browser can read')
+    : LOAD;
+
 /** Scheme → what the view does with an address of it. */
 const POLICY: Readonly<Record<string, Rule>> = {
-  http: () => LOAD,
-  https: () => LOAD,
+  http: web,
+  https: web,
   javascript: () => refuse('script addresses never become a navigation'),
   blob: pageHeld('blob:', blobOfThePage),
   data: pageHeld('data:', () => true),

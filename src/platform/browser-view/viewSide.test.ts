@@ -167,6 +167,18 @@ describe('calls the view cannot act on get a failed reply and change nothing', (
     ['not absolute', { url: '/news' }, /^launch: "url" is refused, it is not an absolute address/],
     ['of another app', { url: 'tel:+1555' }, /^launch: "url" is refused, the start address must/],
     ['a file, without local files', { url: 'file:///etc/hosts' }, /"withLocalUrl"/],
+    ...(
+      [
+        ['with no host', 'https://'],
+        ['with a space in its host', 'https://exa mple.com/'],
+        ['with a port beyond the highest', 'https://portal.example.com:65536/'],
+        ['with an empty host and a path', 'http:///news'],
+      ] as const
+    ).map(([what, url]): [string, ChannelArgs, RegExp] => [
+      `an http(s) address ${what}`,
+      { url },
+      /^launch: "url" is refused, it is not an address a browser can read/,
+    ]),
   ])('a "launch" whose start address is %s', async (_case, args, message) => {
     await launch();
     const before = getBrowserViewState();

@@ -6,8 +6,10 @@ const MAX_NAME_BYTES = 200;
 const MAX_EXTENSION_LENGTH = 10;
 const FALLBACK = 'download';
 
-// Control characters, and the marks that turn text right to left ("pdf.exe" shown as "exe.pdf").
-const UNSEEN = /[\u0000-\u001f\u007f-\u009f\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+// Control characters and format characters: the unseen ones that change how a name reads, such
+// as the marks and overrides that turn text right to left ("pdf.exe" shown as "exe.pdf"), the
+// Arabic letter mark, zero-width spaces and joiners. Every bidirectional control is one of them.
+const UNSEEN = /[\p{Cc}\p{Cf}]/gu;
 // Characters that other systems (a computer the file is sent to, a cloud folder) refuse.
 const RESERVED = /[<>:"|?*]/g;
 

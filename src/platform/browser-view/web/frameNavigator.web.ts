@@ -1,5 +1,6 @@
 import type { RefObject } from 'react';
 
+import { originOf } from '../../address';
 import type { PageNavigator } from '../types';
 
 // The frame's history is part of the tab's session history, so going back from the frame's
@@ -39,13 +40,14 @@ type FrameHistory = Pick<History, 'back' | 'forward'>;
  */
 export class FrameNavigator implements PageNavigator {
   private lastKnownUrl: string;
-  private readonly portalOrigin: string;
+  /** Null when the start address names no origin: no message is then heard. */
+  private readonly portalOrigin: string | null;
 
   private frameRef: RefObject<HTMLIFrameElement | null> | null = null;
 
   constructor(startUrl: string) {
     this.lastKnownUrl = startUrl;
-    this.portalOrigin = new URL(startUrl, window.location.href).origin;
+    this.portalOrigin = originOf(startUrl);
   }
 
   /** Starts following the frame; returns the function that stops it. */
@@ -124,11 +126,8 @@ export class FrameNavigator implements PageNavigator {
     const data = event.data as { type?: unknown; href?: unknown } | null;
     if (event.source !== this.frame()?.contentWindow || event.origin !== this.portalOrigin) return;
     if (data?.type !== 'portal-location' || typeof data.href !== 'string') return;
-    try {
-      const url = new URL(data.href);
-      if (url.origin === this.portalOrigin) this.lastKnownUrl = url.href;
-    } catch {
-      // not an address
+    if (this.portalOrigin !== null && originOf(data.href) === this.portalOrigin) {
+      this.lastKnownUrl = data.href;
     }
   }
 }
