@@ -25,7 +25,9 @@ type Actions = readonly [string, string, string, string, string];
 const ALL_LOAD: Actions = ['load', 'load', 'load', 'load', 'load'];
 const NONE: Actions = ['refuse', 'refuse', 'refuse', 'refuse', 'refuse'];
 // A page's own file is read from the page; a frame loads it as its content.
-const PAGE_HELD: Actions = ['refuse', 'file', 'load', 'file', 'file'];
+const BLOB_OF_THE_PAGE: Actions = ['refuse', 'file', 'load', 'load', 'file'];
+const FRAME_CONTENT: Actions = ['refuse', 'load', 'load', 'load', 'refuse'];
+const DATA: Actions = ['refuse', 'file', 'load', 'load', 'refuse'];
 const PORTAL_CONTENT: Actions = ['refuse', 'load', 'load', 'load', 'load'];
 const FRAMES_ONLY: Actions = ['refuse', 'refuse', 'load', 'load', 'refuse'];
 const TO_SYSTEM: Actions = ['refuse', 'system', 'refuse', 'ask', 'ask'];
@@ -39,9 +41,9 @@ test.each<[string, string, ChannelArgs, Actions]>([
   ['https, a port beyond the highest', 'https://portal.example.com:65536/', {}, PORTAL_CONTENT],
   ['javascript', 'javascript:alert(document.cookie)', {}, NONE],
   ['javascript, disguised', ' JaVa\tScRiPt:alert(1)', {}, NONE],
-  ['blob, of the page', 'blob:https://portal.example.com/6f1c1a2e', {}, PAGE_HELD],
-  ['blob, of another site', 'blob:https://ads.example.net/6f1c1a2e', {}, PORTAL_CONTENT],
-  ['data', 'data:text/html,<p>Report</p>', {}, PAGE_HELD],
+  ['blob, of the page', 'blob:https://portal.example.com/6f1c1a2e', {}, BLOB_OF_THE_PAGE],
+  ['blob, of another site', 'blob:https://ads.example.net/6f1c1a2e', {}, FRAME_CONTENT],
+  ['data', 'data:text/html,<p>Report</p>', {}, DATA],
   ['about:blank', 'about:blank', {}, FRAMES_ONLY],
   ['about:srcdoc', 'about:srcdoc', {}, FRAMES_ONLY],
   ['other about pages', 'about:config', {}, NONE],

@@ -19,15 +19,27 @@ const inFrames = (source: RequestSource) => source === 'frame' || source === 'so
 // The web's frames cannot open file addresses at all.
 const FILES_OPEN = Platform.OS !== 'web';
 
-// A page's own blob: and data: addresses are files it holds: a move of the page to one is read
-// from the page and offered to share, while a frame loads one as its content. A blob: address of
-// another origin than the page's is a frame's own, whatever the engine says of the frame.
+// A page's own blob: and data: addresses are files it holds: the page's move to one is read from
+// the page and offered to share, while a frame loads one as its content. Only a request known to
+// be the page's own becomes a file: where the engine can't say which frame asks (Android), it
+// loads as a frame's, and the page's script takes the page's own links and windows before they
+// become requests. A blob: address is made by a document of its own origin, so one of the page's
+// origin in a new window is the portal's, and one of another origin is never the page's.
 const pageHeld =
   (what: string, isPagesOwn: (request: Request) => boolean): Rule =>
   (request) => {
-    if (request.source === 'start')
-      return refuse(`${what} addresses are made by pages, not started from`);
-    return request.source !== 'frame' && isPagesOwn(request) ? FILE : LOAD;
+    switch (request.source) {
+      case 'start':
+        return refuse(`${what} addresses are made by pages, not started from`);
+      case 'top frame':
+        return isPagesOwn(request) ? FILE : LOAD;
+      case 'new window':
+        return isPagesOwn(request)
+          ? FILE
+          : refuse(`a new window never shows a frame's ${what} address`);
+      default:
+        return LOAD;
+    }
   };
 const blobOfThePage = ({ url, pageUrl }: Request) =>
   pageUrl !== null && originOf(normalised(url).slice('blob:'.length)) === originOf(pageUrl);
@@ -62,7 +74,7 @@ const POLICY: Readonly<Record<string, Rule>> = {
   https: web,
   javascript: () => refuse('script addresses never become a navigation'),
   blob: pageHeld('blob:', blobOfThePage),
-  data: pageHeld('data:', () => true),
+  data: pageHeld('data:', ({ source }) => source === 'top frame'),
   'about:blank': frameOnly,
   'about:srcdoc': frameOnly,
   about: () => refuse('only about:blank and about:srcdoc are shown, in frames'),

@@ -5,10 +5,10 @@ import { debugLog } from '../../debugLog';
 import { cleanContentType, cleanFileName } from './cleanFileName';
 import { type CacheFile, clearDownloads, createCacheFile } from './downloadsFolder';
 import { FILE_LIMITS, SILENCE_LIMIT_MS } from './fileLimits';
+import { originOf } from '../../address';
 import { type FailureText, fileFailureText } from './fileFailureText';
 import { type FileMessage, parseFileMessage } from './fileMessages';
 import { NO_FILE_STATUS, type FileStatus } from './fileStatus';
-import { originOf } from '../../address';
 import { pageFilesCall } from './pageFilesScript';
 
 type Transfer = {
@@ -43,15 +43,28 @@ function decodedLength(base64: string): number | null {
 // closes once the chosen app has the file.
 const KEEP_SHARED_FILE = Platform.OS === 'android';
 
+// Android's web view names the origin of the frame that posted a message (WebMessageListener).
+// Engines older than version 82 lack that listener, and there the library names the top page's
+// whole address for every frame, so a frame of another site could pass for the page: messages
+// named so are not heard. iOS hears the top page only and names its address.
+const namesTheSender = (senderUrl: string) =>
+  Platform.OS !== 'android' || originOf(senderUrl) === senderUrl;
+
 /**
  * Takes the page script's messages about one transfer at a time, writes the chunks into a file of
- * the app's cache as they come, and offers the finished file through the share sheet. A transfer
- * that fails, is too large or is left behind is deleted at once. Only messages from the top
- * page's own origin are heard.
+ * the app's cache as they come, and offers the finished file through the share sheet, one sheet
+ * at a time: a file finished while a sheet is open waits for it to close. A transfer that fails,
+ * is too large or is left behind is deleted at once; a shared file stays at least until its sheet
+ * has closed. Only messages from the top page's own origin are heard.
  */
 export class FileReceiver {
   private transfer: Transfer | null = null;
-  private shared: CacheFile | null = null;
+  /** Finished files waiting for the open sheet to close. */
+  private waitingToShare: Transfer[] = [];
+  private sheetOpen = false;
+  /** Shared files whose sheet has closed, kept for the app they went to (Android). */
+  private kept: CacheFile[] = [];
+  private disposed = false;
   private silence: ReturnType<typeof setTimeout> | null = null;
   private folders = 0;
 
@@ -62,7 +75,7 @@ export class FileReceiver {
     const message = parseFileMessage(data);
     if (message === null) return;
     const sender = originOf(senderUrl);
-    if (sender === null || sender !== originOf(pageUrl)) {
+    if (sender === null || sender !== originOf(pageUrl) || !namesTheSender(senderUrl)) {
       debugLog(`browser view: file message from ${senderUrl} refused, page is ${pageUrl}`);
       return;
     }
@@ -74,11 +87,28 @@ export class FileReceiver {
     this.host.callPage(pageFilesCall('take', address));
   }
 
-  /** The view is going: whatever was on its way is dropped. */
+  /**
+   * A download the engine could not show (iOS). The engine does not say which frame it came
+   * from, so only one of the top page's own origin is read: a frame of another site gets no
+   * file of its choosing offered in the page's name.
+   */
+  takeDownload(address: string, pageUrl: string): void {
+    const origin = originOf(address);
+    if (origin !== null && origin === originOf(pageUrl)) {
+      this.take(address);
+      return;
+    }
+    debugLog(`browser view: download ${address} refused, page is ${pageUrl}`);
+    this.say('other-site', cleanFileName(address.split(/[?#]/)[0]!.split('/').pop() ?? ''));
+  }
+
+  /** The view is going: whatever was on its way is dropped, and nothing more is offered. */
   dispose(): void {
+    this.disposed = true;
     this.drop();
-    this.shared?.remove();
-    this.shared = null;
+    for (const { file } of this.waitingToShare) file.remove();
+    this.waitingToShare = [];
+    this.removeKept();
   }
 
   private handle(message: FileMessage): void {
@@ -113,8 +143,7 @@ export class FileReceiver {
       this.say('too-large', name);
       return;
     }
-    this.shared?.remove();
-    this.shared = null;
+    this.removeKept();
     let file: CacheFile;
     try {
       file = createCacheFile(`${Date.now().toString(36)}-${++this.folders}`, name);
@@ -158,10 +187,9 @@ export class FileReceiver {
   private end({ id, chunks, size }: Extract<FileMessage, { kind: 'file-end' }>) {
     const transfer = this.transfer;
     if (transfer === null || transfer.id !== id) return;
-    const whole =
-      chunks === transfer.chunks &&
-      size === transfer.received &&
-      (transfer.size === null || transfer.size === size);
+    // The announced size is the server's word for what it sent, which for an encoded response
+    // is not the file's: the bytes that came are the file.
+    const whole = chunks === transfer.chunks && size === transfer.received;
     if (!whole) {
       this.fail('read');
       return;
@@ -169,25 +197,41 @@ export class FileReceiver {
     this.stopListening();
     this.transfer = null;
     this.host.showStatus(NO_FILE_STATUS);
-    void this.share(transfer);
+    this.waitingToShare.push(transfer);
+    if (!this.sheetOpen) void this.shareWaiting();
+  }
+
+  private async shareWaiting(): Promise<void> {
+    this.sheetOpen = true;
+    for (let next = this.waitingToShare.shift(); next; next = this.waitingToShare.shift()) {
+      await this.share(next);
+    }
+    this.sheetOpen = false;
   }
 
   private async share({ file, name, type }: Transfer): Promise<void> {
     try {
-      if (!(await Sharing.isAvailableAsync())) {
+      const available = await Sharing.isAvailableAsync();
+      if (this.disposed) {
+        file.remove();
+        return;
+      }
+      if (!available) {
         file.remove();
         this.say('not-shared', name);
         return;
       }
-      this.shared = file;
       await Sharing.shareAsync(file.uri, { mimeType: type, dialogTitle: name });
     } catch (error) {
       debugLog(`browser view: sharing ${name} failed: ${String(error)}`);
     }
-    if (!KEEP_SHARED_FILE && this.shared === file) {
-      file.remove();
-      this.shared = null;
-    }
+    if (KEEP_SHARED_FILE && !this.disposed) this.kept.push(file);
+    else if (!KEEP_SHARED_FILE) file.remove();
+  }
+
+  private removeKept(): void {
+    for (const file of this.kept) file.remove();
+    this.kept = [];
   }
 
   /** Gives up on the transfer under way: the page stops sending, the partial file goes. */
@@ -219,7 +263,8 @@ export class FileReceiver {
       kind: 'receiving',
       name: transfer.name,
       received: transfer.received,
-      size: transfer.size,
+      // an encoded response brings more than the server announced
+      size: transfer.size !== null && transfer.received <= transfer.size ? transfer.size : null,
     });
   }
 

@@ -18,6 +18,10 @@ const { fakeFiles, resetFakeFiles, failNextWrite } =
 const { closeShareSheet } = jest.requireMock<typeof FakeSharing>('expo-sharing');
 
 const PORTAL = 'https://portal.example.com/payroll/';
+const ORIGIN = 'https://portal.example.com';
+// Who the web view's message event says posted: Android names the sender's origin, iOS the
+// top page's address.
+const SENDER = Platform.OS === 'android' ? ORIGIN : PORTAL;
 const CACHE = 'file:///data/user/0/com.example.workportal/cache/';
 const CHUNK = FILE_LIMITS.chunkBytes;
 const { call, launch } = startViewTest({ url: PORTAL });
@@ -33,7 +37,7 @@ function pageCalls(): string[] {
 }
 
 /** The page posts a message, from where the web view's event says it came. */
-function post(message: object, from = PORTAL) {
+function post(message: object, from = SENDER) {
   act(() =>
     props().onMessage?.({
       nativeEvent: {
@@ -117,6 +121,18 @@ describe('a file from the page', () => {
     expect(pageCalls()).toEqual(Array.from({ length: chunks }, (_, i) => `ack "p1-1", ${i}`));
   });
 
+  test('a compressed download is the bytes that came, not the size the server announced', async () => {
+    // 34 KB of CSV sent gzipped: the server's Content-Length counts 147 bytes on the wire.
+    const csv = Buffer.from('date,amount\n2026-03-01,12.50\n'.repeat(1200));
+    start('p1-1', 'export.csv', 147, 'text/csv');
+    chunk('p1-1', 0, csv);
+    end('p1-1', 1, csv.length);
+    await act(async () => {});
+    const uri = filesHeld().find((file) => file.endsWith('/export.csv'))!;
+    expect(fakeFiles()[uri]!.equals(csv)).toBe(true);
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(uri, expect.anything());
+  });
+
   test('keeps the name the page gave, cleaned, and a safe content type', async () => {
     sendWhole('p1-1', '../../shared_prefs/Expense report.csv', Buffer.from('a,b\n'), 'text/html;x');
     await act(async () => {});
@@ -163,6 +179,59 @@ describe('a file from the page', () => {
   });
 });
 
+describe('one share sheet at a time', () => {
+  const shared = () =>
+    jest.mocked(Sharing.shareAsync).mock.calls.map(([uri]) => uri.split('/').pop());
+
+  test('a file in an open sheet stays while the next download comes, and the next one waits for the sheet', async () => {
+    sendWhole('p1-1', 'first.pdf', Buffer.from('%PDF-1.4'));
+    await act(async () => {});
+    sendWhole('p1-2', 'second.pdf', Buffer.from('%PDF-1.5'));
+    await act(async () => {});
+    expect(filesHeld()).toEqual([
+      expect.stringMatching(/\/first\.pdf$/),
+      expect.stringMatching(/\/second\.pdf$/),
+    ]);
+    expect(shared()).toEqual(['first.pdf']);
+
+    await act(async () => closeShareSheet());
+    expect(shared()).toEqual(['first.pdf', 'second.pdf']);
+    expect(screen.queryByTestId('file-message')).toBeNull();
+  });
+
+  test('the same link tapped twice offers both, one after the other, and loses neither', async () => {
+    sendWhole('p1-1', 'payslip.pdf', Buffer.from('%PDF-1.4'));
+    sendWhole('p1-2', 'payslip.pdf', Buffer.from('%PDF-1.4'));
+    await act(async () => {});
+    await act(async () => closeShareSheet());
+    await act(async () => closeShareSheet());
+    expect(shared()).toEqual(['payslip.pdf', 'payslip.pdf']);
+    expect(new Set(jest.mocked(Sharing.shareAsync).mock.calls.map(([uri]) => uri)).size).toBe(2);
+  });
+
+  test('a view closed as its file finishes offers nothing and removes the file', async () => {
+    let answer: (available: boolean) => void = () => {};
+    jest
+      .mocked(Sharing.isAvailableAsync)
+      .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    sendWhole('p1-1', 'payslip.pdf', Buffer.from('%PDF-1.4'));
+    await call('close');
+    await act(async () => answer(true));
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+    expect(filesHeld()).toEqual([]);
+  });
+
+  test('a file waiting for the sheet is dropped when the view closes', async () => {
+    sendWhole('p1-1', 'first.pdf', Buffer.from('%PDF-1.4'));
+    await act(async () => {});
+    sendWhole('p1-2', 'second.pdf', Buffer.from('%PDF-1.5'));
+    await call('close');
+    await act(async () => closeShareSheet());
+    expect(shared()).toEqual(['first.pdf']);
+    expect(filesHeld().filter((file) => file.endsWith('/second.pdf'))).toEqual([]);
+  });
+});
+
 describe('a transfer that fails leaves no file behind', () => {
   const big = FILE_LIMITS.maxBytes;
   test.each<[string, () => void, RegExp, boolean]>([
@@ -175,15 +244,6 @@ describe('a transfer that fails leaves no file behind', () => {
     [
       'a chunk that is not base64',
       () => post({ kind: 'file-chunk', id: 'p1-1', index: 0, data: '<script>' }),
-      /could not be downloaded/,
-      true,
-    ],
-    [
-      'more bytes than the page announced',
-      () => {
-        chunk('p1-1', 0, pattern(20));
-        end('p1-1', 1, 20);
-      },
       /could not be downloaded/,
       true,
     ],
@@ -290,13 +350,24 @@ describe('only the top page is heard', () => {
     expect(Sharing.shareAsync).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['the page itself', 'https://portal.example.com/payroll/'],
-    ["the page's origin, as Android's bridge gives it", 'https://portal.example.com'],
-  ])('heard: %s', (_case, from) => {
+  test.each(
+    Platform.OS === 'android'
+      ? [["the page's origin, as Android's message listener names the sender", ORIGIN]]
+      : [['the page itself, as iOS names it', PORTAL]],
+  )('heard: %s', (_case, from) => {
     post({ kind: 'file-start', id: 'p-1', name: 'ok.pdf', type: 'application/pdf', size: 3 }, from);
     post({ kind: 'file-chunk', id: 'p-1', index: 0, data: 'AAAA' }, from);
     expect(pageCalls()).toEqual(['ack "p-1", 0']);
+  });
+
+  test("Android: a message named with the page's whole address, by an engine that can't name its frame, is not heard", () => {
+    if (Platform.OS !== 'android') return;
+    post(
+      { kind: 'file-start', id: 'p-1', name: 'ok.pdf', type: 'application/pdf', size: 3 },
+      PORTAL,
+    );
+    post({ kind: 'file-chunk', id: 'p-1', index: 0, data: 'AAAA' }, PORTAL);
+    expect(pageCalls()).toEqual([]);
   });
 
   test('messages that are not about files are left alone', () => {
@@ -311,13 +382,29 @@ describe('files the page holds are read in the page', () => {
   const request = (url: string, isTopFrame = true) =>
     props().onShouldStartLoadWithRequest?.(loadRequest(url, isTopFrame));
 
+  // iOS names the frame of a request; Android's say the top page for every frame, so there a
+  // move to such an address loads as a frame's, and the page script takes the page's own.
   test.each(['blob:https://portal.example.com/1f7c', 'data:text/csv;base64,YSxi'])(
-    'the top page going to %s',
+    'a move to %s: read in the page where the engine says it is the top page, else loaded',
     (url) => {
-      expect(request(url)).toBe(false);
-      expect(pageCalls()).toEqual([`take ${JSON.stringify(url)}`]);
+      const taken = Platform.OS === 'ios';
+      expect(request(url)).toBe(!taken);
+      expect(pageCalls()).toEqual(taken ? [`take ${JSON.stringify(url)}`] : []);
     },
   );
+
+  test("a frame's data: address loads as the frame's content and is never offered to share", () => {
+    expect(request('data:application/pdf;base64,JVBERi0=', false)).toBe(true);
+    expect(pageCalls()).toEqual([]);
+  });
+
+  test('a new window for a data: address, whose maker is unknown, shows nothing', () => {
+    act(() =>
+      props().onOpenWindow?.({ nativeEvent: { targetUrl: 'data:text/html,<p>hi' } } as never),
+    );
+    expect(pageCalls()).toEqual([]);
+    expect(theWebView().props.source).toEqual({ uri: PORTAL });
+  });
 
   test('a new window for a blob: address', () => {
     const url = 'blob:https://portal.example.com/1f7c';
@@ -347,6 +434,16 @@ describe('files the page holds are read in the page', () => {
     const downloadUrl = 'https://portal.example.com/payslips/2026-03.pdf';
     act(() => onFileDownload!({ nativeEvent: { downloadUrl } } as never));
     expect(pageCalls()).toEqual([`take ${JSON.stringify(downloadUrl)}`]);
+  });
+
+  test("iOS: a download of another site's, which may be a frame's, is not read in the page", () => {
+    if (Platform.OS !== 'ios') return;
+    const downloadUrl = 'https://ads.example.net/prize/claim-form.pdf';
+    act(() => props().onFileDownload!({ nativeEvent: { downloadUrl } } as never));
+    expect(pageCalls()).toEqual([]);
+    expect(
+      screen.getByText('“claim-form.pdf” is on another site and was not downloaded.'),
+    ).toBeTruthy();
   });
 });
 

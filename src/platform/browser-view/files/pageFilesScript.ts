@@ -5,8 +5,12 @@
 // page responsive and the bridge's queue short.
 //
 // It takes clicks on links to blob: and data: addresses (and, where `httpDownloads` is on, on
-// links marked `download`), links clicked by script without being in the document, and files
-// the app hands it through `take`. Transfers run one after another.
+// links marked `download`), links clicked by script without being in the document, the page's
+// own `window.open` of a blob: or data: address, and files the app hands it through `take`.
+// Transfers run one after another.
+//
+// A file's size is announced only when the response says it and is not encoded: `fetch` hands
+// over the decoded bytes, and those are the file.
 
 /** What the page script needs to know; also the limits the app checks on its side. */
 export type PageFilesOptions = {
@@ -194,7 +198,9 @@ const SCRIPT = `(function (options) {
         if (transfer.failure) throw transfer.failure;
         if (!response.ok) throw new Failure('read');
         var declared = Number(response.headers.get('Content-Length'));
-        var size = declared > 0 && isFinite(declared) ? declared : null;
+        var encoding = (response.headers.get('Content-Encoding') || 'identity').trim();
+        var size =
+          declared > 0 && isFinite(declared) && /^identity$/i.test(encoding) ? declared : null;
         if (size !== null && size > options.maxBytes) throw new Failure('too-large');
         transfer.name =
           suggestedName || nameFromDisposition(response.headers.get('Content-Disposition')) ||
@@ -249,6 +255,19 @@ const SCRIPT = `(function (options) {
       return;
     }
     return click.apply(this, arguments);
+  };
+
+  // The page's own new window for a file it holds: the app can't tell its frames' requests from
+  // the page's on every system, so the page says it is its own by taking it here.
+  var open = window.open;
+  window.open = function (address) {
+    var link = document.createElement('a');
+    link.href = address === undefined ? '' : String(address);
+    if (address && (link.protocol === 'blob:' || link.protocol === 'data:')) {
+      take(link.href, '');
+      return null;
+    }
+    return open.apply(window, arguments);
   };
 
   window.addEventListener('pagehide', function () {

@@ -36,8 +36,8 @@ export function usePageFiles(webView: RefObject<WebView | null>, pageUrl: () => 
     [receiver, pageUrl],
   );
   const onFileDownload = useCallback<NonNullable<WebViewProps['onFileDownload']>>(
-    ({ nativeEvent }) => receiver.take(nativeEvent.downloadUrl),
-    [receiver],
+    ({ nativeEvent }) => receiver.takeDownload(nativeEvent.downloadUrl, pageUrl()),
+    [receiver, pageUrl],
   );
   const takeFile = useCallback((url: string) => receiver.take(url), [receiver]);
   const dismissStatus = useCallback(() => setStatus(NO_FILE_STATUS), []);
