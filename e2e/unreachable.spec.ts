@@ -98,13 +98,18 @@ test('when the portal is back, the frame comes back by itself on the address tha
   await backOnNews(page, opened, 4000); // the back-off's first step is 2 s
 });
 
-test('going off line shows the page, and coming back on line loads the portal again at once', async ({
+test("going off line leaves the loaded page readable; a reload then shows the view's page, and coming back on line loads the portal again at once", async ({
   page,
   context,
 }) => {
   const opened = await openOnNews(page);
   await context.setOffline(true);
-  await expect(tryAgain(page)).toBeVisible({ timeout: 1500 });
+  await page.waitForTimeout(1000);
+  await expect(tryAgain(page)).toHaveCount(0);
+  await expect(page.frameLocator('iframe').getByRole('heading').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Reload' }).click();
+  await expect(tryAgain(page)).toBeVisible({ timeout: 3000 });
   await expect(page.getByText(/This device is not connected/)).toBeVisible();
 
   await context.setOffline(false);

@@ -101,14 +101,29 @@ test.each([
   expect(replace).toHaveBeenCalledWith(PORTAL);
 });
 
-test('going off line asks at once; coming back on line loads the failed address', async () => {
-  const replace = crossOriginFrame();
-  await frameLoads();
-  portalAnswers = false;
+const goOffline = async () => {
   act(() => {
     window.dispatchEvent(new Event('offline'));
   });
   await settle();
+};
+
+test('going off line leaves a page that has loaded readable; a load that then fails is covered', async () => {
+  await frameLoads();
+  portalAnswers = false;
+  await goOffline();
+  expect(tryAgain()).toBeNull();
+  expect(frame().hasAttribute('inert')).toBe(false);
+
+  await frameLoads();
+  expect(tryAgain()).not.toBeNull();
+});
+
+test('going off line before the frame has shown a page asks at once; coming back on line loads the failed address', async () => {
+  const replace = crossOriginFrame();
+  portalAnswers = false;
+  await frameLoads();
+  await goOffline();
   expect(tryAgain()).not.toBeNull();
 
   portalAnswers = true;

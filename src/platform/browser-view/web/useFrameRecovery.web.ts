@@ -8,8 +8,9 @@ import { isReachable } from './reachability.web';
 /**
  * Whether the view's own page and its loading line show over a frame, and what drives them. A frame of another origin cannot be read,
  * and its error page loads like any other page, so whether the portal answers is asked apart
- * from the frame (see isReachable): after each load of the frame and when the browser goes off
- * line. While it does not answer, the view's page covers the frame and the address is asked
+ * from the frame (see isReachable): after each load of the frame, and when the browser goes off
+ * line before the frame has shown a page. A page that has loaded stays readable off line, as in
+ * a browser tab: only a load that fails covers it. While the portal does not answer, the view's page covers the frame and the address is asked
  * again with the back-off, at once on "Try again", "reload" or going back on line; once it
  * answers, the frame loads that address again.
  */
@@ -17,6 +18,8 @@ export function useFrameRecovery(navigator: FrameNavigator) {
   const [stop] = useState(() => new AbortController());
   useEffect(() => () => stop.abort(), [stop]);
   const latest = useRef(0);
+  /** Whether the frame's last load brought the portal's page. */
+  const showsPage = useRef(false);
   const line = useLoadingLine();
   const { started, ended } = line;
 
@@ -32,7 +35,9 @@ export function useFrameRecovery(navigator: FrameNavigator) {
 
   const recovery = usePageRecovery(
     (url) => void loadAgain(url),
-    () => void checkFrame(),
+    () => {
+      if (!showsPage.current) void checkFrame();
+    },
   );
   const { failed, succeeded, retryNow, isFailing } = recovery;
 
@@ -47,11 +52,16 @@ export function useFrameRecovery(navigator: FrameNavigator) {
   async function checkFrame() {
     const url = navigator.address;
     const answered = await ask(url);
-    if (answered === true) succeeded();
-    else if (answered === false) failed('unreachable', url);
+    if (answered === true) {
+      showsPage.current = true;
+      succeeded();
+    } else if (answered === false) {
+      failed('unreachable', url);
+    }
   }
 
   const frameLoaded = () => {
+    showsPage.current = false;
     ended();
     void checkFrame();
   };
