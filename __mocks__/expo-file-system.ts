@@ -7,7 +7,13 @@ const { PathUtilities } = jest.requireActual<{
 
 const CACHE_URI = 'file:///data/user/0/com.example.workportal/cache/';
 
-type Entry = { kind: 'directory' } | { kind: 'file'; bytes: Buffer };
+// A file keeps the parts written to it, joined when read, so that a large file written in many
+// appends costs no more than its size.
+type Entry = { kind: 'directory' } | { kind: 'file'; parts: Buffer[] };
+const bytesOf = (entry: { parts: Buffer[] }): Buffer => {
+  if (entry.parts.length > 1) entry.parts = [Buffer.concat(entry.parts)];
+  return entry.parts[0] ?? Buffer.alloc(0);
+};
 const entries = new Map<string, Entry>();
 
 const withSlash = (uri: string) => uri.replace(/\/?$/, '/');
@@ -23,7 +29,7 @@ reset();
 /** The files held now, by address, with their bytes. */
 export const fakeFiles = (): Record<string, Buffer> =>
   Object.fromEntries(
-    [...entries].flatMap(([uri, entry]) => (entry.kind === 'file' ? [[uri, entry.bytes]] : [])),
+    [...entries].flatMap(([uri, entry]) => (entry.kind === 'file' ? [[uri, bytesOf(entry)]] : [])),
   );
 /** Forgets every file and folder but the cache folder. */
 export const resetFakeFiles = reset;
@@ -74,14 +80,14 @@ export class File {
   }
   get size() {
     const entry = entries.get(this.uri);
-    return entry?.kind === 'file' ? entry.bytes.length : 0;
+    return entry?.kind === 'file' ? entry.parts.reduce((sum, part) => sum + part.length, 0) : 0;
   }
   create(options: { overwrite?: boolean } = {}) {
     if (entries.get(parentOf(this.uri))?.kind !== 'directory') {
       throw new Error(`no folder for ${this.uri}`);
     }
     if (entries.has(this.uri) && !options.overwrite) throw new Error(`exists: ${this.uri}`);
-    entries.set(this.uri, { kind: 'file', bytes: Buffer.alloc(0) });
+    entries.set(this.uri, { kind: 'file', parts: [] });
   }
   write(content: string | Uint8Array, options: { encoding?: string; append?: boolean } = {}) {
     if (writeFails) {
@@ -93,11 +99,11 @@ export class File {
         ? Buffer.from(content)
         : Buffer.from(content, options.encoding === 'base64' ? 'base64' : 'utf8');
     const entry = entries.get(this.uri);
-    const before = options.append && entry?.kind === 'file' ? entry.bytes : Buffer.alloc(0);
     if (entries.get(parentOf(this.uri))?.kind !== 'directory') {
       throw new Error(`no folder for ${this.uri}`);
     }
-    entries.set(this.uri, { kind: 'file', bytes: Buffer.concat([before, bytes]) });
+    if (options.append && entry?.kind === 'file') entry.parts.push(bytes);
+    else entries.set(this.uri, { kind: 'file', parts: [bytes] });
   }
   delete() {
     if (!this.exists) throw new Error(`no file at ${this.uri}`);

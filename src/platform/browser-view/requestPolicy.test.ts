@@ -79,6 +79,36 @@ test.each<[string, boolean]>([
   expect(decideRequest(url, settingsWith({}), 'top frame')).toEqual({ action: 'system', intent });
 });
 
+// Browsers drop tabs and line breaks inside an address, and spaces and controls around it: the
+// view decides on the address the engine will read.
+describe('an address with tabs or line breaks in it is decided as the engine reads it', () => {
+  test.each<[string, string, ChannelArgs, Actions]>([
+    ['a script split by a tab', 'java\tscript:alert(1)', {}, NONE],
+    ['a script split by line breaks', 'jav\r\nascript:alert(document.cookie)', {}, NONE],
+    ['a script behind a newline and spaces', '\n  javascript:alert(1)', {}, NONE],
+    ['a file address split by a tab', 'fi\tle:///etc/hosts', {}, NONE],
+    ['an intent split by a newline', 'in\ntent://scan/#Intent;scheme=zxing;end', {}, TO_SYSTEM],
+    ['about:blank split by a tab', 'about:bl\tank', {}, FRAMES_ONLY],
+    [
+      'a blocked path split by a tab',
+      'https://portal.example.com/ad\tmin',
+      { invalidUrlRegex: '/admin' },
+      NONE,
+    ],
+    [
+      'a page address with a line break in its path',
+      'https://portal.example.com/ne\nws',
+      {},
+      ALL_LOAD,
+    ],
+  ])('%s', (_what, url, args, actions) => {
+    const settings = settingsWith(args);
+    expect(SOURCES.map((source) => decideRequest(url, settings, source, PAGE).action)).toEqual(
+      actions,
+    );
+  });
+});
+
 test('a refusal says why', () => {
   expect(decideRequest('about:blank', settingsWith({}), 'new window')).toEqual({
     action: 'refuse',

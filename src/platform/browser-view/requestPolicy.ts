@@ -110,7 +110,8 @@ export function decideRequest(
   pageUrl: string | null = null,
 ): RequestDecision {
   const pattern = settings.invalidUrlRegex;
-  if (pattern !== null && new RegExp(pattern).test(url)) {
+  // The pattern sees the address as the engine will read it, tabs and line breaks gone.
+  if (pattern !== null && new RegExp(pattern).test(normalised(url))) {
     return refuse(`it matches "invalidUrlRegex" ${JSON.stringify(pattern)}`);
   }
   const rule = ruleFor(url);

@@ -68,6 +68,20 @@ test('back, forward and reload drive the open page, and do nothing while none is
   detach();
 });
 
+test("detaching an older page's navigator leaves the newer one driven", async () => {
+  const older = { back: jest.fn(), forward: jest.fn(), reload: jest.fn(), load: jest.fn() };
+  const newer = { back: jest.fn(), forward: jest.fn(), reload: jest.fn(), load: jest.fn() };
+  await launch();
+  const detachOlder = attachPageNavigator(older);
+  const detachNewer = attachPageNavigator(newer);
+  detachOlder();
+  await channel.invoke('reload');
+  expect([older.reload.mock.calls.length, newer.reload.mock.calls.length]).toEqual([0, 1]);
+  detachNewer();
+  await channel.invoke('reload');
+  expect(newer.reload).toHaveBeenCalledTimes(1);
+});
+
 test('"loadUrl" takes the open page to an address the view would load, every time it is sent', async () => {
   const page = { back: jest.fn(), forward: jest.fn(), reload: jest.fn(), load: jest.fn() };
   const detach = attachPageNavigator(page);

@@ -10,7 +10,7 @@ import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webv
 import { startViewTest } from '../../../../test/startViewTest';
 import { loadRequest, theWebView } from '../../../../test/webViewEvents';
 import { BrowserView } from '../BrowserView';
-import { FILE_LIMITS } from './fileLimits';
+import { FILE_LIMITS, SILENCE_LIMIT_MS } from './fileLimits';
 
 const { mountedWebViews } = webViewModule as unknown as typeof FakeWebViewModule;
 const { fakeFiles, resetFakeFiles, failNextWrite } =
@@ -176,6 +176,52 @@ describe('a file from the page', () => {
     expect(
       screen.getByText(/“payslip.pdf” was downloaded, but this device has no app/),
     ).toBeTruthy();
+  });
+});
+
+describe('at the edges of the limits', () => {
+  /** Sends `size` bytes in chunks as the script cuts them, one repeated chunk to spare memory. */
+  function sendSized(id: string, size: number) {
+    const full = pattern(CHUNK);
+    start(id, 'archive.zip', null, 'application/zip');
+    let index = 0;
+    for (let at = 0; at < size; at += CHUNK)
+      chunk(id, index++, full.subarray(0, Math.min(CHUNK, size - at)));
+    end(id, index, size);
+  }
+
+  test.each<[string, number, boolean]>([
+    ['a file of exactly the largest size is taken', FILE_LIMITS.maxBytes, true],
+    ['one byte more is refused, and nothing is kept', FILE_LIMITS.maxBytes + 1, false],
+  ])('%s', async (_case, size, taken) => {
+    sendSized('p1-1', size);
+    await act(async () => {});
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(taken ? 1 : 0);
+    expect(filesHeld()).toHaveLength(taken ? 1 : 0);
+    if (taken) expect(fakeFiles()[filesHeld()[0]!]!.length).toBe(size);
+    else expect(screen.getByText(/is larger than 100 MB and was not downloaded/)).toBeTruthy();
+  });
+
+  test('a slow transfer whose chunks keep coming finishes, however long it takes in all', async () => {
+    const chunks = 5;
+    start('p1-1', 'slow.zip', chunks * CHUNK, 'application/zip');
+    for (let index = 0; index < chunks; index += 1) {
+      act(() => jest.advanceTimersByTime(SILENCE_LIMIT_MS - 1000));
+      chunk('p1-1', index, pattern(CHUNK));
+    }
+    act(() => jest.advanceTimersByTime(SILENCE_LIMIT_MS - 1000));
+    end('p1-1', chunks, chunks * CHUNK);
+    await act(async () => {});
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('file-message')).toBeNull();
+  });
+
+  test('a transfer silent for the whole limit is given up and removed', async () => {
+    start('p1-1', 'slow.zip', 2 * CHUNK, 'application/zip');
+    chunk('p1-1', 0, pattern(CHUNK));
+    act(() => jest.advanceTimersByTime(SILENCE_LIMIT_MS));
+    expect(filesHeld()).toEqual([]);
+    expect(pageCalls()).toContain('cancel "p1-1"');
   });
 });
 

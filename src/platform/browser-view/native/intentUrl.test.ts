@@ -1,6 +1,6 @@
 import { type IntentUrl, parseIntentUrl } from './intentUrl';
 
-const nothing: IntentUrl = { target: null, packageName: null, fallbackUrl: null };
+const nothing: IntentUrl = { target: null, fallbackUrl: null };
 
 test.each<[string, string, IntentUrl]>([
   [
@@ -8,7 +8,6 @@ test.each<[string, string, IntentUrl]>([
     'intent://scan/?mode=qr#Intent;scheme=zxing;package=com.example.scanner;S.browser_fallback_url=https%3A%2F%2Fportal.example.com%2Fscan;end',
     {
       target: 'zxing://scan/?mode=qr',
-      packageName: 'com.example.scanner',
       fallbackUrl: 'https://portal.example.com/scan',
     },
   ],
@@ -17,11 +16,7 @@ test.each<[string, string, IntentUrl]>([
     'intent://call/123#Intent;scheme=msteams;end',
     { ...nothing, target: 'msteams://call/123' },
   ],
-  [
-    'a package alone, nothing to open',
-    'intent:#Intent;package=com.example.app;end',
-    { ...nothing, packageName: 'com.example.app' },
-  ],
+  ['a package alone, nothing to open', 'intent:#Intent;package=com.example.app;end', nothing],
   [
     'a fallback that is not http(s)',
     'intent://x#Intent;scheme=app;S.browser_fallback_url=javascript%3Aalert(1);end',
@@ -32,6 +27,13 @@ test.each<[string, string, IntentUrl]>([
     'intent://etc/hosts#Intent;scheme=file;S.browser_fallback_url=http%3A%2F%2F127.0.0.1%2F;end',
     { ...nothing, fallbackUrl: 'http://127.0.0.1/' },
   ],
+  ...(['FILE', 'JavaScript', 'Content', 'DATA', 'Blob', 'ABOUT', 'Intent'] as const).map(
+    (scheme): [string, string, IntentUrl] => [
+      `a target of a kept scheme written ${scheme}`,
+      `intent://etc/hosts#Intent;scheme=${scheme};end`,
+      nothing,
+    ],
+  ),
   ['a scheme that is no scheme', 'intent://x#Intent;scheme=a b;end', nothing],
   ['no intent part', 'intent://scan/', nothing],
   ['no end', 'intent://scan/#Intent;scheme=zxing', nothing],

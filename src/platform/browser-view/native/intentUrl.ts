@@ -4,12 +4,11 @@ import { normalised, schemeOf } from '../../address';
 export interface IntentUrl {
   /** The address to hand to the system, rebuilt from the intent's scheme and data. */
   readonly target: string | null;
-  readonly packageName: string | null;
   /** Where to go when no app takes the target: only an http or https address. */
   readonly fallbackUrl: string | null;
 }
 
-const NOTHING: IntentUrl = { target: null, packageName: null, fallbackUrl: null };
+const NOTHING: IntentUrl = { target: null, fallbackUrl: null };
 // Schemes an intent may not smuggle to the system.
 const NOT_A_TARGET = new Set(['javascript', 'file', 'content', 'data', 'blob', 'about', 'intent']);
 const SCHEME_NAME = /^[a-z][a-z0-9+.-]*$/i;
@@ -25,6 +24,8 @@ function decoded(value: string): string | null {
 /**
  * Reads `intent:DATA#Intent;scheme=S;package=P;S.browser_fallback_url=F;end`: the target is
  * `S:DATA`, the fallback F when it is an http(s) address. Anything malformed names nothing.
+ * The package is not read: the system is handed an address, which whatever app takes its
+ * scheme opens; an app can't be named through it.
  */
 export function parseIntentUrl(url: string): IntentUrl {
   const text = normalised(url);
@@ -44,9 +45,5 @@ export function parseIntentUrl(url: string): IntentUrl {
       : null;
   const fallback = params.get('S.browser_fallback_url') ?? null;
   const webFallback = fallback !== null && /^https?$/.test(schemeOf(fallback) ?? '');
-  return {
-    target,
-    packageName: params.get('package') ?? null,
-    fallbackUrl: webFallback ? fallback : null,
-  };
+  return { target, fallbackUrl: webFallback ? fallback : null };
 }
