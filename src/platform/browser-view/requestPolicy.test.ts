@@ -19,6 +19,12 @@ const SOURCES: readonly RequestSource[] = [
   'some frame',
   'new window',
 ];
+/** What the view does with `url` from each source, in the order of SOURCES. */
+const actionsFor = (url: string, args: ChannelArgs) => {
+  const settings = settingsWith(args);
+  return SOURCES.map((source) => decideRequest(url, settings, source, PAGE).action);
+};
+
 /** Actions for the sources in the order above. */
 type Actions = readonly [string, string, string, string, string];
 
@@ -66,10 +72,7 @@ test.each<[string, string, ChannelArgs, Actions]>([
   ],
   ['no scheme', '/news', {}, NONE],
 ])('%s', (_what, url, args, actions) => {
-  const settings = settingsWith(args);
-  expect(SOURCES.map((source) => decideRequest(url, settings, source, PAGE).action)).toEqual(
-    actions,
-  );
+  expect(actionsFor(url, args)).toEqual(actions);
 });
 
 test.each<[string, boolean]>([
@@ -102,10 +105,7 @@ describe('an address with tabs or line breaks in it is decided as the engine rea
       ALL_LOAD,
     ],
   ])('%s', (_what, url, args, actions) => {
-    const settings = settingsWith(args);
-    expect(SOURCES.map((source) => decideRequest(url, settings, source, PAGE).action)).toEqual(
-      actions,
-    );
+    expect(actionsFor(url, args)).toEqual(actions);
   });
 });
 
