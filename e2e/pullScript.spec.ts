@@ -13,9 +13,8 @@ test.use({ hasTouch: true, isMobile: true });
 type Message = { kind: 'pull-move'; distance: number } | { kind: 'pull-end'; reload: boolean };
 
 /** A finger on the page: where it goes down, how far it moves down (or up), and across. */
-type Step =
-  | { drag: { x: number; y: number; down: number; across?: number } }
-  | { scrollTo: number };
+type Drag = { x: number; y: number; down: number; across?: number };
+type Step = { drag: Drag } | { scrollTo: number };
 
 type Case = {
   name: string;
@@ -115,9 +114,11 @@ async function openWithScript(page: Page, html: string): Promise<Message[]> {
 const nextFrame = (page: Page) =>
   page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 
-async function drag(page: Page, cdp: CDPSession, { x, y, down, across = 0 }: Step & object) {
-  const touch = (type: string, points: { x: number; y: number }[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+async function drag(page: Page, cdp: CDPSession, { x, y, down, across = 0 }: Drag) {
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   await touch('touchStart', [{ x, y }]);
   const moves = 10;
   for (let i = 1; i <= moves; i += 1) {
