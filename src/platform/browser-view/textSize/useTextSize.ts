@@ -1,4 +1,4 @@
-import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import type { WebView, WebViewMessageEvent, WebViewProps } from 'react-native-webview';
 
@@ -31,18 +31,15 @@ export function useTextSize(webView: RefObject<WebView | null>, pageUrl: () => s
     webView.current?.injectJavaScript(script);
   }, [percent, script, webView]);
 
-  const receive = useCallback(
-    ({ nativeEvent }: WebViewMessageEvent) => {
-      const wanted = parseTextZoomMessage(nativeEvent.data);
-      if (wanted === null) return;
-      const sender = originOf(nativeEvent.url);
-      if (sender === null || sender !== originOf(pageUrl())) return;
-      // The page may lower the zoom towards 100 for its own larger text, never beyond.
-      const allowed = Math.min(Math.max(wanted, Math.min(percent, 100)), Math.max(percent, 100));
-      setAsked({ percent, zoom: allowed });
-    },
-    [pageUrl, percent],
-  );
+  const receive = ({ nativeEvent }: WebViewMessageEvent): void => {
+    const wanted = parseTextZoomMessage(nativeEvent.data);
+    if (wanted === null) return;
+    const sender = originOf(nativeEvent.url);
+    if (sender === null || sender !== originOf(pageUrl())) return;
+    // The page may lower the zoom towards 100 for its own larger text, never beyond.
+    const allowed = Math.min(Math.max(wanted, Math.min(percent, 100)), Math.max(percent, 100));
+    setAsked({ percent, zoom: allowed });
+  };
 
   const props = useMemo<WebViewProps>(() => (ON_ANDROID ? { textZoom: zoom } : {}), [zoom]);
   return { props, script, receive };
