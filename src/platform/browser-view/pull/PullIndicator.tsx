@@ -46,6 +46,7 @@ export function PullIndicator({ state }: { state: PullState }) {
   return (
     <Animated.View
       testID="browser-view-pull"
+      accessible
       role="progressbar"
       accessibilityLabel={label}
       accessibilityState={{ busy: reloading }}
