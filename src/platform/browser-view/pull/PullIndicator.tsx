@@ -18,7 +18,8 @@ const LABELS: Record<PullState['phase'] | 'ready', string> = {
 /**
  * The disc that comes down with a pull at the top of the page, in the theme's colours. It follows
  * the pull, glides from where the finger let go to its resting place while the page reloads,
- * and back up out of sight when the pull ends, so it never jumps.
+ * and back up out of sight when the pull ends, so it never jumps. It fades in and out near the
+ * top, where it would otherwise stand over whatever is above the view.
  */
 export function PullIndicator({ state }: { state: PullState }) {
   const { colors } = useTheme();
@@ -32,13 +33,14 @@ export function PullIndicator({ state }: { state: PullState }) {
       offset.setValue(state.distance);
       return;
     }
+    if (!shown) return;
     const toValue = state.phase === 'reloading' ? PULL_DISTANCES.threshold : 0;
     const glide = Animated.timing(offset, { toValue, duration: SETTLE_MS, useNativeDriver: true });
     glide.start(({ finished }) => {
       if (finished && toValue === 0) setShown(false);
     });
     return () => glide.stop();
-  }, [offset, state]);
+  }, [offset, state, shown]);
 
   if (!shown && state.phase === 'idle') return null;
   const label = LABELS[state.phase === 'pulling' && state.ready ? 'ready' : state.phase];
@@ -55,6 +57,11 @@ export function PullIndicator({ state }: { state: PullState }) {
         styles.disc,
         {
           backgroundColor: colors.surface,
+          opacity: offset.interpolate({
+            inputRange: [0, PULL_DISTANCES.threshold / 2],
+            outputRange: [0, 1],
+            extrapolate: 'clamp',
+          }),
           transform: [{ translateY: Animated.subtract(offset, SIZE) }],
         },
       ]}
