@@ -65,7 +65,7 @@ const CASES: Case[] = [
       <script>document.getElementById('pad').addEventListener('touchmove',
         function (event) { event.preventDefault(); }, { passive: false });</script>`,
     steps: [{ drag: { x: 200, y: 150, down: FAR } }],
-    expect: { ends: [false], moved: true },
+    expect: { ends: [], moved: false },
   },
   {
     name: 'a sideways swipe (a carousel) never pulls',

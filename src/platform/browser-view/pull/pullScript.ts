@@ -6,7 +6,8 @@
 // inner scroller, a text area, an element that takes vertical drags itself (`touch-action`), or
 // a page that turns overscrolling off (`overscroll-behavior`). Whether the page handled a touch
 // itself (`preventDefault`) is only known once every listener has had it, so each touch event of
-// the gesture is looked at again on the next one, and the pull ends without a reload if any was.
+// the gesture is looked at again on the next one and before the app is told anything, and the
+// pull ends without a reload if any was.
 // It never cancels a touch: the page scrolls and taps as it would without it.
 
 /** What the script needs to know, in CSS pixels. */
@@ -84,6 +85,8 @@ const SCRIPT = `(function (options) {
   function show() {
     frame = 0;
     if (!gesture) return;
+    // By the next frame every listener has had the touches so far: the page's word is in.
+    if (handledByPage()) return end(false);
     gesture.shown = true;
     send({ kind: 'pull-move', distance: gesture.distance });
   }
