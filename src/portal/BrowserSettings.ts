@@ -2,6 +2,7 @@ import type { ViewSettings } from '../platform/browser-view';
 import type { ChannelArgs } from '../platform/channel';
 import type { Rect } from '../platform/rect';
 import { portalUrl } from './portalUrl';
+import { pullToRefresh } from './pullToRefresh';
 
 /**
  * The settings the browser view is opened with, in the order in which they are sent: the
@@ -34,6 +35,7 @@ export const browserSettings: BrowserSettings = {
   debuggingEnabled: true,
   ignoreSSLErrors: false,
   javascriptChannelNames: [],
+  pullToRefresh,
 };
 
 export function rectMap(rect: Rect): ChannelArgs {

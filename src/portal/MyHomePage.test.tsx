@@ -34,6 +34,7 @@ const LAUNCH_MAP = [
   ['debuggingEnabled', true],
   ['ignoreSSLErrors', false],
   ['javascriptChannelNames', []],
+  ['pullToRefresh', true],
   ['rect', BODY],
 ];
 

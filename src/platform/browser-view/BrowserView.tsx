@@ -9,14 +9,19 @@ import { usePageFiles } from './files/usePageFiles';
 import { LoadingLine } from './loading/LoadingLine';
 import { assignLocation } from './native/assignLocation';
 import { clearPortalCache } from './native/clearPortalCache';
+import { joinPageScripts } from './native/joinPageScripts';
+import { routePageMessages } from './native/routePageMessages';
 import { useBackKey } from './native/useBackKey';
 import { useEngineRestarts } from './native/useEngineRestarts';
 import { usePageLoads } from './native/usePageLoads';
 import { usePageRequests } from './native/usePageRequests';
 import { webViewProps } from './native/webViewProps';
+import { PullIndicator } from './pull/PullIndicator';
+import { usePullToRefresh } from './pull/usePullToRefresh';
 import { EngineGaveUpPage } from './recovery/EngineGaveUpPage';
 import { UnreachablePortalPage } from './recovery/UnreachablePortalPage';
 import { sendBackRequest } from './registerBrowserView';
+import { useTextSize } from './textSize/useTextSize';
 import type { ViewSettings } from './types';
 import { attachPageNavigator, useBrowserViewState } from './viewState';
 
@@ -57,6 +62,17 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
     page.current = { url: url || page.current.url, canGoBack };
   }, []);
   const loads = usePageLoads(webView, settings.url, follow);
+  const pull = usePullToRefresh(settings.pullToRefresh, loads.reload, pageUrl);
+  const textSize = useTextSize(webView, pageUrl);
+  const onMessage = useMemo(
+    () =>
+      routePageMessages({
+        'file-': pageFiles.props.onMessage,
+        'pull-': pull.receive,
+        'text-': textSize.receive,
+      }),
+    [pageFiles.props.onMessage, pull.receive, textSize.receive],
+  );
 
   const onBackKey = useCallback(() => {
     if (page.current.canGoBack) webView.current?.goBack();
@@ -128,11 +144,21 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
           ref={attach}
           {...props}
           {...pageFiles.props}
+          {...textSize.props}
+          injectedJavaScript={joinPageScripts(
+            pageFiles.props.injectedJavaScript,
+            pull.script,
+            textSize.script,
+          )}
+          onMessage={onMessage}
           {...requests}
           source={source === null ? undefined : { uri: source }}
           onNavigationStateChange={follow}
           {...loads.loadProps}
-          onLoadEnd={() => setLoaded(true)}
+          onLoadEnd={() => {
+            setLoaded(true);
+            pull.loadEnded();
+          }}
           onRenderProcessGone={onRenderProcessGone}
           onContentProcessDidTerminate={onContentProcessDidTerminate}
         />
@@ -142,6 +168,7 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
         <UnreachablePortalPage failure={loads.failure} onTryAgain={loads.retryNow} />
       )}
       {!gaveUp && loads.loading && <LoadingLine progress={loads.loading.progress} />}
+      {!gaveUp && <PullIndicator state={pull.state} />}
     </View>
   );
 }

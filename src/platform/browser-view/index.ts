@@ -11,11 +11,14 @@
 //   BrowserView.tsx        Android and iOS: the system's web view, and all it draws
 //   BrowserView.web.tsx    the web: an iframe, and all it draws
 //   native/                the system web view's glue: props, requests, loads, back key,
-//                          engine restarts, app links, injected scripts
+//                          engine restarts, app links, injected scripts,
+//                          page messages
 //   web/                   the iframe's glue: its navigator, attributes and reachability
 //   files/                 the phones' downloads and page files, to the share sheet
 //   recovery/              the view's own pages when the portal can't be shown, and retries
 //   loading/               the loading line
+//   pull/                  pull to refresh: Android's page script and indicator
+//   textSize/              the page's text at the system's text size
 export { BrowserSurface, useBrowserLayer } from './BrowserSurface';
 export { BROWSER_VIEW_CHANNEL } from './channelName';
 export { registerBrowserView } from './registerBrowserView';

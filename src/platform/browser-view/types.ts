@@ -27,6 +27,8 @@ export interface ViewSettings {
   readonly debuggingEnabled: boolean;
   readonly ignoreSSLErrors: boolean;
   readonly javascriptChannelNames: readonly string[];
+  /** A pull down at the top of the page reloads it. */
+  readonly pullToRefresh: boolean;
 }
 
 export type ViewCall =

@@ -28,6 +28,7 @@ const DEFAULTS: Omit<ViewSettings, 'url'> = {
   debuggingEnabled: false,
   ignoreSSLErrors: false,
   javascriptChannelNames: [],
+  pullToRefresh: true,
 };
 
 class BadCall extends Error {

@@ -34,6 +34,10 @@ type AnyMapping = (value: unknown, settings: ViewSettings) => WebViewProps;
 // - allowFileURLs: file pages may read other files only; never pages of other origins.
 // - javascriptChannelNames: pages get no script channels; the view's channel carries no page
 //   messages.
+// - pullToRefresh: on iOS the engine's refresh control, which reloads the web view by itself (not
+//   through the view's reload), lets go as soon as the reload starts, is drawn in the system's
+//   grey, and keeps the page bouncing whatever `bounces` says. Android's is the view's own
+//   (pull/), and the web leaves it to the browser.
 const SETTING_PROPS: SettingProps = {
   url: 'by the view',
   withJavascript: (on) => ({ javaScriptEnabled: on }),
@@ -66,6 +70,7 @@ const SETTING_PROPS: SettingProps = {
   debuggingEnabled: (on) => ({ webviewDebuggingEnabled: on && __DEV__ }),
   ignoreSSLErrors: 'not honoured',
   javascriptChannelNames: 'not honoured',
+  pullToRefresh: (on) => (Platform.OS === 'ios' ? { pullToRefreshEnabled: on } : {}),
 };
 
 // Whatever the settings: every request reaches the view's own decision, and no page of a file

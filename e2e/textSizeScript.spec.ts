@@ -1,0 +1,141 @@
+// The text size script that the web view runs in the portal's top page, run here in Chromium:
+// how it adjusts the page's text (the iOS way) or what it tells the app (the Android way), for
+// pages with and without larger text of their own, after a navigation and after a change.
+import { expect, type Page, test } from '@playwright/test';
+
+import {
+  type TextSizeMode,
+  textSizeScript,
+} from '../src/platform/browser-view/textSize/textSizeScript';
+
+type Step = { open: string } | { systemPercent: number } | { run: string };
+
+type Case = {
+  name: string;
+  mode: TextSizeMode;
+  steps: Step[];
+  /** The adjustment on the page's root (apply), or the percents told to the app (report). */
+  expect: string | number[];
+};
+
+const PLAIN = '<p>Leave requests</p>';
+const OWN_LARGE = '<style>html { font-size: 125% }</style><p>Leave requests</p>';
+
+const CASES: Case[] = [
+  {
+    name: 'a plain page gets the system’s percent',
+    mode: 'apply',
+    steps: [{ systemPercent: 130 }, { open: PLAIN }],
+    expect: '130%',
+  },
+  {
+    name: 'a page with its own larger text is not made larger twice',
+    mode: 'apply',
+    steps: [{ systemPercent: 130 }, { open: OWN_LARGE }],
+    expect: '104%',
+  },
+  {
+    name: 'a page whose own text is larger than the system asks is left at its size',
+    mode: 'apply',
+    steps: [{ systemPercent: 115 }, { open: OWN_LARGE }],
+    expect: '100%',
+  },
+  {
+    name: 'the page after a navigation gets it too',
+    mode: 'apply',
+    steps: [{ systemPercent: 150 }, { open: OWN_LARGE }, { open: PLAIN }],
+    expect: '150%',
+  },
+  {
+    name: 'a change reaches the open page',
+    mode: 'apply',
+    steps: [{ systemPercent: 100 }, { open: PLAIN }, { systemPercent: 200 }],
+    expect: '200%',
+  },
+  {
+    name: 'a page that turns its own larger text on later is measured again',
+    mode: 'apply',
+    steps: [
+      { systemPercent: 200 },
+      { open: '<style>.large { font-size: 125% }</style><p>Shifts</p>' },
+      { run: "document.documentElement.className = 'large'" },
+    ],
+    expect: '160%',
+  },
+  {
+    name: 'a page’s own reset of the adjustment does not undo it',
+    mode: 'apply',
+    steps: [
+      { systemPercent: 130 },
+      { open: '<style>html { -webkit-text-size-adjust: 100% !important }</style><p>Inbox</p>' },
+    ],
+    expect: '130%',
+  },
+  {
+    name: 'on Android the percents are told to the app, once each',
+    mode: 'report',
+    steps: [
+      { systemPercent: 130 },
+      { open: PLAIN },
+      { run: "document.body.style.color = 'black'" },
+      { open: OWN_LARGE },
+      { systemPercent: 200 },
+    ],
+    expect: [130, 104, 160],
+  },
+];
+
+function bridgeStandIn() {
+  const page = window as unknown as {
+    __bridgeSent: (text: string) => void;
+    ReactNativeWebView: { postMessage: (text: string) => void };
+  };
+  page.ReactNativeWebView = { postMessage: (text) => page.__bridgeSent(text) };
+}
+
+async function run(page: Page, row: Case) {
+  const told: number[] = [];
+  await page.exposeFunction('__bridgeSent', (text: string) => told.push(JSON.parse(text).percent));
+  await page.addInitScript(bridgeStandIn);
+  let body = '';
+  await page.route('http://portal.test/**', (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html><head></head><body>${body}</body></html>`,
+    }),
+  );
+  let percent = 100;
+  let pages = 0;
+  for (const step of row.steps) {
+    if ('open' in step) {
+      body = step.open;
+      pages += 1;
+      await page.goto(`http://portal.test/${pages}`);
+      // As the web view does at the end of every load of the top page.
+      await page.evaluate(textSizeScript(percent, row.mode));
+    } else if ('systemPercent' in step) {
+      percent = step.systemPercent;
+      // As the view does for the open page when the system's size changes.
+      if (pages > 0) await page.evaluate(textSizeScript(percent, row.mode));
+    } else {
+      await page.evaluate(step.run);
+    }
+  }
+  return told;
+}
+
+const adjustment = (page: Page) =>
+  page.evaluate(() => document.documentElement.style.getPropertyValue('-webkit-text-size-adjust'));
+
+test.describe('the text size script in a page', () => {
+  for (const row of CASES) {
+    test(row.name, async ({ page }) => {
+      const told = await run(page, row);
+      if (typeof row.expect === 'string') {
+        await expect.poll(() => adjustment(page)).toBe(row.expect);
+      } else {
+        await expect.poll(() => told).toEqual(row.expect);
+      }
+    });
+  }
+});

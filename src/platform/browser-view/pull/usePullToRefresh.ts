@@ -1,0 +1,52 @@
+import { useCallback, useRef, useState } from 'react';
+import { Platform } from 'react-native';
+import type { WebViewMessageEvent } from 'react-native-webview';
+
+import { originOf } from '../../address';
+import { PULL_DISTANCES } from './pullDistances';
+import { parsePullMessage } from './pullMessages';
+import { pullScript } from './pullScript';
+import { NOT_PULLING, type PullState } from './pullState';
+
+const ANDROID_SCRIPT = pullScript(PULL_DISTANCES);
+
+/**
+ * Pull to refresh. iOS has the engine's own (the library's refresh control, which reloads the
+ * web view itself, see webViewProps.ts); on Android a script in the top page tells of the pull,
+ * and a release far enough down reloads through `reload`, the road the Reload button takes.
+ * Gives the page script, the receiver of the script's messages, the state for the indicator, and
+ * what the view calls when a load of the top page has ended.
+ */
+export function usePullToRefresh(on: boolean, reload: () => void, pageUrl: () => string) {
+  const [state, setState] = useState<PullState>(NOT_PULLING);
+  const reloading = useRef(false);
+  const byScript = on && Platform.OS === 'android';
+
+  const receive = useCallback(
+    ({ nativeEvent }: WebViewMessageEvent) => {
+      const message = parsePullMessage(nativeEvent.data);
+      if (message === null || !byScript || reloading.current) return;
+      const sender = originOf(nativeEvent.url);
+      if (sender === null || sender !== originOf(pageUrl())) return;
+      if (message.kind === 'pull-move') {
+        const { distance } = message;
+        setState({ phase: 'pulling', distance, ready: distance >= PULL_DISTANCES.threshold });
+      } else if (message.reload) {
+        reloading.current = true;
+        setState({ phase: 'reloading' });
+        reload();
+      } else {
+        setState(NOT_PULLING);
+      }
+    },
+    [byScript, pageUrl, reload],
+  );
+
+  const loadEnded = useCallback(() => {
+    if (!reloading.current) return;
+    reloading.current = false;
+    setState(NOT_PULLING);
+  }, []);
+
+  return { script: byScript ? ANDROID_SCRIPT : null, receive, state, loadEnded };
+}
