@@ -2,6 +2,7 @@ import type { ViewSettings } from '../platform/browser-view';
 import type { ChannelArgs } from '../platform/channel';
 import type { Rect } from '../platform/rect';
 import { portalUrl } from './portalUrl';
+import { signInHosts, signInReturnUrl, signInStartUrl } from './signInSettings';
 
 /**
  * The settings the browser view is opened with, in the order in which they are sent: the
@@ -34,6 +35,9 @@ export const browserSettings: BrowserSettings = {
   debuggingEnabled: true,
   ignoreSSLErrors: false,
   javascriptChannelNames: [],
+  signInHosts,
+  signInStartUrl,
+  signInReturnUrl: signInReturnUrl(),
 };
 
 export function rectMap(rect: Rect): ChannelArgs {

@@ -34,6 +34,9 @@ const LAUNCH_MAP = [
   ['debuggingEnabled', true],
   ['ignoreSSLErrors', false],
   ['javascriptChannelNames', []],
+  ['signInHosts', ['accounts.google.com']],
+  ['signInStartUrl', null],
+  ['signInReturnUrl', 'workportal://signed-in'],
   ['rect', BODY],
 ];
 

@@ -11,12 +11,15 @@ import { assignLocation } from './native/assignLocation';
 import { clearPortalCache } from './native/clearPortalCache';
 import { useBackKey } from './native/useBackKey';
 import { useEngineRestarts } from './native/useEngineRestarts';
+import { pageMessages } from './native/pageMessages';
 import { usePageLoads } from './native/usePageLoads';
 import { usePageRequests } from './native/usePageRequests';
 import { webViewProps } from './native/webViewProps';
 import { EngineGaveUpPage } from './recovery/EngineGaveUpPage';
 import { UnreachablePortalPage } from './recovery/UnreachablePortalPage';
 import { sendBackRequest } from './registerBrowserView';
+import { SignInPage } from './sign-in/SignInPage';
+import { useSignIn } from './sign-in/useSignIn';
 import type { ViewSettings } from './types';
 import { attachPageNavigator, useBrowserViewState } from './viewState';
 
@@ -72,11 +75,18 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
     },
     [source],
   );
+  const signIn = useSignIn(settings, show);
   const requests = usePageRequests(settings, {
     show,
     takeFile: pageFiles.takeFile,
     pageUrl,
+    signIn: signIn.ask,
   });
+  const filesOnMessage = pageFiles.props.onMessage!;
+  const onMessage = useMemo(
+    () => pageMessages(signIn.portalOrigin, signIn.ask, filesOnMessage),
+    [signIn.portalOrigin, signIn.ask, filesOnMessage],
+  );
 
   useEffect(
     () =>
@@ -128,6 +138,7 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
           ref={attach}
           {...props}
           {...pageFiles.props}
+          onMessage={onMessage}
           {...requests}
           source={source === null ? undefined : { uri: source }}
           onNavigationStateChange={follow}
@@ -142,6 +153,14 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
         <UnreachablePortalPage failure={loads.failure} onTryAgain={loads.retryNow} />
       )}
       {!gaveUp && loads.loading && <LoadingLine progress={loads.loading.progress} />}
+      {!gaveUp && (
+        <SignInPage
+          stage={signIn.stage}
+          onSignIn={signIn.start}
+          onOpenInBrowser={signIn.openInBrowser}
+          onDismiss={signIn.dismiss}
+        />
+      )}
     </View>
   );
 }

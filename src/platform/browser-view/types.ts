@@ -27,6 +27,12 @@ export interface ViewSettings {
   readonly debuggingEnabled: boolean;
   readonly ignoreSSLErrors: boolean;
   readonly javascriptChannelNames: readonly string[];
+  /** Hosts whose pages never load in the view: the person signs in with the system instead. */
+  readonly signInHosts: readonly string[];
+  /** The portal's address that starts a sign-in with the system; null when it offers none. */
+  readonly signInStartUrl: string | null;
+  /** Where the portal sends the sign-in's answer: the app's own address for it. */
+  readonly signInReturnUrl: string | null;
 }
 
 export type ViewCall =
@@ -72,11 +78,12 @@ export type RequestSource = 'start' | 'top frame' | 'frame' | 'some frame' | 'ne
 
 /**
  * What the view does with it: load it here, read it from the page as a file to share, hand it
- * to the system (`ask` first asks the user, for a request whose frame is unknown), or refuse
- * it, saying why.
+ * to the system (`ask` first asks the user, for a request whose frame is unknown), have the
+ * person sign in with the system instead, or refuse it, saying why.
  */
 export type RequestDecision =
   | { readonly action: 'load' }
+  | { readonly action: 'sign-in' }
   | { readonly action: 'file' }
   | { readonly action: 'system' | 'ask'; readonly intent: boolean }
   | { readonly action: 'refuse'; readonly reason: string };

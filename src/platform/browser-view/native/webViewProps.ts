@@ -66,6 +66,9 @@ const SETTING_PROPS: SettingProps = {
   debuggingEnabled: (on) => ({ webviewDebuggingEnabled: on && __DEV__ }),
   ignoreSSLErrors: 'not honoured',
   javascriptChannelNames: 'not honoured',
+  signInHosts: 'by the view',
+  signInStartUrl: 'by the view',
+  signInReturnUrl: 'by the view',
 };
 
 // Whatever the settings: every request reaches the view's own decision, and no page of a file
