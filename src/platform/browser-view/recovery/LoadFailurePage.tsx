@@ -81,7 +81,7 @@ export function LoadFailurePage({
               styles.button,
               i === 0 && !onTryAgain
                 ? { backgroundColor: colors.primary }
-                : [styles.quiet, { borderColor: colors.primary }],
+                : [styles.quiet, { borderColor: colors.onSurface }],
               pressed && styles.pressed,
             ]}
           >
@@ -89,7 +89,7 @@ export function LoadFailurePage({
               style={
                 i === 0 && !onTryAgain
                   ? styles.buttonLabel
-                  : [styles.quietLabel, { color: colors.primary }]
+                  : [styles.quietLabel, { color: colors.onSurface }]
               }
             >
               {label}
