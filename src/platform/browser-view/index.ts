@@ -15,6 +15,7 @@
 //   web/                   the iframe's glue: its navigator, attributes and reachability
 //   files/                 the phones' downloads and page files, to the share sheet
 //   recovery/              the view's own pages when the portal can't be shown, and retries
+//   sign-in/               the sign-in with the system and the portal's one-time ticket
 //   loading/               the loading line
 export { BrowserSurface, useBrowserLayer } from './BrowserSurface';
 export { BROWSER_VIEW_CHANNEL } from './channelName';
