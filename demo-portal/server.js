@@ -6,6 +6,7 @@ const path = require('node:path');
 const { parseArgs } = require('node:util');
 
 const { sendDocument } = require('./files');
+const { portalSignIn, startIdentityProvider } = require('./signIn');
 
 const publicDir = path.join(__dirname, 'public');
 
@@ -22,10 +23,22 @@ const contentTypes = {
 };
 
 /**
- * @param {{ port?: number, host?: string, slowStartMs?: number, frameOptions?: string | null }} [options]
+ * @param {{ port?: number, host?: string, slowStartMs?: number, frameOptions?: string | null, appOrigins?: string[], idpPort?: number }} [options]
+ *   appOrigins: the web app's origins that a sign-in may return to; idpPort: the identity
+ *   provider's port (0: any free one)
  */
-function startPortal({ port = 0, host = '127.0.0.1', slowStartMs = 0, frameOptions = null } = {}) {
+async function startPortal({
+  port = 0,
+  host = '127.0.0.1',
+  slowStartMs = 0,
+  frameOptions = null,
+  appOrigins = [],
+  idpPort = 0,
+} = {}) {
   let counter = 0;
+  let provider = null;
+  const signIn = portalSignIn({ appOrigins, idpPort: () => provider.port });
+  provider = await startIdentityProvider({ port: idpPort, host, codes: signIn.codes });
   const sockets = new Set();
   const timers = new Set();
 
@@ -83,6 +96,8 @@ function startPortal({ port = 0, host = '127.0.0.1', slowStartMs = 0, frameOptio
 
     if (name.startsWith('files/') && sendDocument(req, res, url, baseHeaders)) return;
 
+    if (name.startsWith('app-sign-in/') && signIn.handle(req, res, url)) return;
+
     if (name === 'index.html') {
       const slow = Number(url.searchParams.get('slow') ?? slowStartMs);
       if (slow > 0) await wait(slow);
@@ -124,20 +139,27 @@ function startPortal({ port = 0, host = '127.0.0.1', slowStartMs = 0, frameOptio
   });
 
   return new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (error) => {
+      void provider.close();
+      reject(error);
+    });
     server.listen(port, host, () => {
       server.off('error', reject);
       const actualPort = server.address().port;
       resolve({
         url: `http://${host}:${actualPort}/`,
         port: actualPort,
+        idpUrl: `http://${host}:${provider.port}/`,
         close() {
           for (const timer of timers) clearTimeout(timer);
           timers.clear();
-          return new Promise((done) => {
-            server.close(() => done());
-            for (const socket of sockets) socket.destroy();
-          });
+          return Promise.all([
+            provider.close(),
+            new Promise((done) => {
+              server.close(() => done());
+              for (const socket of sockets) socket.destroy();
+            }),
+          ]).then(() => {});
         },
         setSlowStartMs(ms) {
           slowStartMs = ms;
@@ -162,6 +184,8 @@ if (require.main === module) {
       host: { type: 'string', default: '127.0.0.1' },
       'slow-start': { type: 'string', default: '0' },
       'deny-framing': { type: 'boolean', default: false },
+      'idp-port': { type: 'string', default: '8083' },
+      'app-origin': { type: 'string', multiple: true, default: ['http://127.0.0.1:8081'] },
     },
   });
   startPortal({
@@ -169,8 +193,10 @@ if (require.main === module) {
     host: values.host,
     slowStartMs: Number(values['slow-start']),
     frameOptions: values['deny-framing'] ? 'DENY' : null,
+    idpPort: Number(values['idp-port']),
+    appOrigins: values['app-origin'],
   }).then((portal) => {
-    console.log(`Portal: ${portal.url}`);
+    console.log(`Portal: ${portal.url}\nIdentity provider: ${portal.idpUrl}`);
     const stop = () => portal.close().then(() => process.exit(0));
     process.on('SIGINT', stop);
     process.on('SIGTERM', stop);

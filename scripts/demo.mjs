@@ -15,19 +15,23 @@ const { values } = parseArgs({
   options: {
     'app-port': { type: 'string', default: '8081' },
     'portal-port': { type: 'string', default: '8082' },
+    'idp-port': { type: 'string', default: '8083' },
   },
 });
 const appPort = Number(values['app-port']);
 const portalPort = Number(values['portal-port']);
+const idpPort = Number(values['idp-port']);
+const SIGN_IN_PATH = '/app-sign-in/start';
 const portalUrl = `http://127.0.0.1:${portalPort}/`;
 const outputDir = path.join(projectRoot, 'dist');
 
 console.log(`Building the web app for ${portalUrl} ...`);
-await expoExport({ platform: 'web', portalUrl, outputDir });
-let portal = await startPortal({ port: portalPort });
+await expoExport({ platform: 'web', portalUrl, signInPath: SIGN_IN_PATH, outputDir });
+const portalOptions = { port: portalPort, idpPort, appOrigins: [`http://127.0.0.1:${appPort}`] };
+let portal = await startPortal(portalOptions);
 const app = await serveStatic({ root: outputDir, port: appPort });
 console.log(
-  `\nApp:    ${app.url}\nPortal: ${portal.url}\n\nOpen the app in a browser; Ctrl+C stops both.`,
+  `\nApp:    ${app.url}\nPortal: ${portal.url}\nIdentity provider: ${portal.idpUrl}\n\nOpen the app in a browser; Ctrl+C stops them.`,
 );
 offerPortalSwitch();
 
@@ -54,7 +58,7 @@ function offerPortalSwitch() {
       await closing.close();
       console.log('Portal down. Press p to bring it back.');
     } else {
-      portal = await startPortal({ port: portalPort });
+      portal = await startPortal(portalOptions);
       console.log(`Portal back at ${portal.url}`);
     }
     switching = false;

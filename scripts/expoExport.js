@@ -15,14 +15,16 @@ const filesUnder = (dir) =>
     .map((entry) => path.join(entry.parentPath, entry.name));
 
 /**
- * @param {{ platform: 'web' | 'android' | 'ios', outputDir: string, portalUrl?: string, quiet?: boolean }} options
- *   without a portalUrl the build takes the default address
+ * @param {{ platform: 'web' | 'android' | 'ios', outputDir: string, portalUrl?: string, signInPath?: string, quiet?: boolean }} options
+ *   without a portalUrl the build takes the default address; without a signInPath, the
+ *   environment's
  * @returns {Promise<{ outputDir: string, files: string[], bytes: number }>} the bundle's files and size
  */
-function expoExport({ platform, outputDir, portalUrl, quiet = true }) {
+function expoExport({ platform, outputDir, portalUrl, signInPath, quiet = true }) {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   if (portalUrl === undefined) delete env.EXPO_PUBLIC_PORTAL_URL;
   else env.EXPO_PUBLIC_PORTAL_URL = portalUrl;
+  if (signInPath !== undefined) env.EXPO_PUBLIC_SIGN_IN_PATH = signInPath;
   const args = ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir];
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: projectRoot, env, stdio: quiet ? 'pipe' : 'inherit' });

@@ -24,3 +24,55 @@
     report();
   }
 })();
+
+// Who is signed in, and a way to sign in through the app: the app hands the sign-in to the
+// system (a popup on the web) and brings the person back here signed in.
+(function () {
+  function askTheApp() {
+    let request = { type: 'portal-sign-in' };
+    if (window.ReactNativeWebView) {
+      window.ReactNativeWebView.postMessage(JSON.stringify(request));
+    } else if (window.parent !== window) {
+      window.parent.postMessage(request, '*');
+    }
+  }
+
+  function show(name) {
+    let main = document.querySelector('main');
+    if (!main) return;
+    let status = document.createElement('p');
+    status.id = 'sign-in-status';
+    status.className = 'sign-in-status';
+    if (name) {
+      status.textContent = 'Signed in as ' + name;
+    } else {
+      status.textContent = 'Not signed in. ';
+      let button = document.createElement('button');
+      button.type = 'button';
+      button.id = 'portal-sign-in';
+      button.textContent = 'Sign in';
+      button.addEventListener('click', askTheApp);
+      status.appendChild(button);
+    }
+    main.insertBefore(status, main.firstChild);
+  }
+
+  function load() {
+    fetch('/app-sign-in/me', { credentials: 'same-origin' })
+      .then(function (response) {
+        return response.json();
+      })
+      .then(function (me) {
+        show(me.name);
+      })
+      .catch(function () {
+        show(null);
+      });
+  }
+
+  if (document.readyState === 'loading') {
+    document.addEventListener('DOMContentLoaded', load);
+  } else {
+    load();
+  }
+})();

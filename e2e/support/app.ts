@@ -6,7 +6,7 @@ import { PNG } from 'pngjs';
 
 import { startPortal } from '../../demo-portal/server.js';
 import { recordWhatIsSeen } from './frameRecorder';
-import { PORTAL_PORT } from './places';
+import { APP_URL, PORTAL_PORT } from './places';
 
 export type Portal = Awaited<ReturnType<typeof startPortal>>;
 
@@ -33,6 +33,7 @@ export interface Box {
 
 /** Runs the demo portal on the port the app was built for, for the tests of one file. */
 export function servePortal(options: Parameters<typeof startPortal>[0] = {}) {
+  options = { appOrigins: [new URL(APP_URL).origin], ...options };
   const holder: { portal: Portal | null } = { portal: null };
   test.beforeAll(async () => {
     holder.portal = await startPortal({ ...options, port: PORTAL_PORT });

@@ -4,7 +4,12 @@ import { APP_PORT, BUILD_DIR, PORTAL_URL } from './places';
 
 /** Builds the app for the test portal's address and serves it for the whole run. */
 export default async function globalSetup() {
-  await expoExport({ platform: 'web', portalUrl: PORTAL_URL, outputDir: BUILD_DIR });
+  await expoExport({
+    platform: 'web',
+    portalUrl: PORTAL_URL,
+    signInPath: '/app-sign-in/start',
+    outputDir: BUILD_DIR,
+  });
   const app = await serveStatic({ root: BUILD_DIR, port: APP_PORT });
   return () => app.close();
 }

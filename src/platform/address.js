@@ -86,4 +86,18 @@ function hostOf(address) {
   return origin === null ? address : origin.slice(origin.indexOf('//') + 2);
 }
 
-module.exports = { normalised, schemeOf, splitAddress, hostAndPort, originOf, hostOf };
+/**
+ * The host name of an http(s) address as a name server reads it: lower case, without the
+ * final dot that names the same host, user info skipped as engines skip it; null for any other
+ * address.
+ * @param {string} address
+ * @returns {string | null}
+ */
+function hostNameOf(address) {
+  const parts = splitAddress(normalised(address));
+  if (!parts || (parts.scheme !== 'http' && parts.scheme !== 'https')) return null;
+  const named = hostAndPort(parts.authority.replace(/\.(?=(:\d*)?$)/, ''));
+  return named ? named.host : null;
+}
+
+module.exports = { normalised, schemeOf, splitAddress, hostAndPort, originOf, hostOf, hostNameOf };

@@ -3,6 +3,7 @@ import type { ChannelArgs } from '../platform/channel';
 import type { Rect } from '../platform/rect';
 import { portalUrl } from './portalUrl';
 import { pullToRefresh } from './pullToRefresh';
+import { signInHosts, signInReturnUrl, signInStartUrl } from './signInSettings';
 
 /**
  * The settings the browser view is opened with, in the order in which they are sent: the
@@ -36,6 +37,9 @@ export const browserSettings: BrowserSettings = {
   ignoreSSLErrors: false,
   javascriptChannelNames: [],
   pullToRefresh,
+  signInHosts,
+  signInStartUrl,
+  signInReturnUrl: signInReturnUrl(),
 };
 
 export function rectMap(rect: Rect): ChannelArgs {

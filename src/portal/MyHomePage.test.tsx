@@ -35,6 +35,9 @@ const LAUNCH_MAP = [
   ['ignoreSSLErrors', false],
   ['javascriptChannelNames', []],
   ['pullToRefresh', true],
+  ['signInHosts', ['accounts.google.com']],
+  ['signInStartUrl', null],
+  ['signInReturnUrl', 'workportal://signed-in'],
   ['rect', BODY],
 ];
 

@@ -13,6 +13,7 @@ import { joinPageScripts } from './native/joinPageScripts';
 import { routePageMessages } from './native/routePageMessages';
 import { useBackKey } from './native/useBackKey';
 import { useEngineRestarts } from './native/useEngineRestarts';
+import { pageMessages } from './native/pageMessages';
 import { usePageLoads } from './native/usePageLoads';
 import { usePageRequests } from './native/usePageRequests';
 import { webViewProps } from './native/webViewProps';
@@ -21,6 +22,8 @@ import { usePullToRefresh } from './pull/usePullToRefresh';
 import { EngineGaveUpPage } from './recovery/EngineGaveUpPage';
 import { UnreachablePortalPage } from './recovery/UnreachablePortalPage';
 import { sendBackRequest } from './registerBrowserView';
+import { SignInPage } from './sign-in/SignInPage';
+import { useSignIn } from './sign-in/useSignIn';
 import { useTextSize } from './textSize/useTextSize';
 import type { ViewSettings } from './types';
 import { attachPageNavigator, useBrowserViewState } from './viewState';
@@ -64,15 +67,6 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
   const loads = usePageLoads(webView, settings.url, follow);
   const pull = usePullToRefresh(settings.pullToRefresh, loads.reload, pageUrl);
   const textSize = useTextSize(webView, pageUrl);
-  const onMessage = useMemo(
-    () =>
-      routePageMessages({
-        'file-': pageFiles.props.onMessage,
-        'pull-': pull.receive,
-        'text-': textSize.receive,
-      }),
-    [pageFiles.props.onMessage, pull.receive, textSize.receive],
-  );
 
   const onBackKey = useCallback(() => {
     if (page.current.canGoBack) webView.current?.goBack();
@@ -88,11 +82,26 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
     },
     [source],
   );
+  const signIn = useSignIn(settings, show);
   const requests = usePageRequests(settings, {
     show,
     takeFile: pageFiles.takeFile,
     pageUrl,
+    signIn: signIn.ask,
   });
+  const onMessage = useMemo(
+    () =>
+      pageMessages(
+        signIn.portalOrigin,
+        signIn.ask,
+        routePageMessages({
+          'file-': pageFiles.props.onMessage,
+          'pull-': pull.receive,
+          'text-': textSize.receive,
+        }),
+      ),
+    [signIn.portalOrigin, signIn.ask, pageFiles.props.onMessage, pull.receive, textSize.receive],
+  );
 
   useEffect(
     () =>
@@ -169,6 +178,14 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
       )}
       {!gaveUp && loads.loading && <LoadingLine progress={loads.loading.progress} />}
       {!gaveUp && <PullIndicator state={pull.state} />}
+      {!gaveUp && (
+        <SignInPage
+          stage={signIn.stage}
+          onSignIn={signIn.start}
+          onOpenInBrowser={signIn.openInBrowser}
+          onDismiss={signIn.dismiss}
+        />
+      )}
     </View>
   );
 }

@@ -3,12 +3,15 @@
 // shows its refusal instead; read a frame of another origin (its address, title, history);
 // clear the cache or cookies; set the user agent, zoom, scroll bars or viewport; allow file
 // addresses; check addresses against a pattern; ignore certificate errors.
-import { type CSSProperties, useEffect, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Rect } from '../rect';
 import { LoadingLine } from './loading/LoadingLine';
 import { UnreachablePortalPage } from './recovery/UnreachablePortalPage';
+import { listenForSignInRequests } from './sign-in/frameSignInRequests.web';
+import { SignInPage } from './sign-in/SignInPage';
+import { useSignIn } from './sign-in/useSignIn';
 import type { ViewSettings } from './types';
 import { frameAttributes } from './web/frameAttributes.web';
 import { FrameNavigator } from './web/frameNavigator.web';
@@ -24,21 +27,30 @@ export function BrowserView() {
 function PortalFrame({ settings, rect }: { settings: ViewSettings; rect: Rect | null }) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loaded, setLoaded] = useState(false);
-  const [navigator] = useState(() => new FrameNavigator(settings.url));
+  const loadRef = useRef<(url: string) => void>(() => {});
+  const loadPage = useCallback((url: string) => loadRef.current(url), []);
+  const signIn = useSignIn(settings, loadPage);
+  // A tab back from a sign-in trip starts at the page the portal signed it in at.
+  const [startUrl] = useState(signIn.firstPage ?? settings.url);
+  const [navigator] = useState(() => new FrameNavigator(startUrl));
   const { sandbox, allow } = useMemo(() => frameAttributes(settings), [settings]);
   const recovery = useFrameRecovery(navigator);
   const { reload, loadStarted } = recovery;
+  const { portalOrigin, ask } = signIn;
+  useEffect(() => listenForSignInRequests(frame, portalOrigin, ask), [portalOrigin, ask]);
 
   useEffect(() => {
     const stopListening = navigator.follow(frame);
+    const load = (url: string) => {
+      loadStarted();
+      navigator.load(url);
+    };
+    loadRef.current = load;
     const detach = attachPageNavigator({
       back: () => navigator.back(),
       forward: () => navigator.forward(),
       reload,
-      load: (url) => {
-        loadStarted();
-        navigator.load(url);
-      },
+      load,
     });
     return () => {
       detach();
@@ -54,11 +66,11 @@ function PortalFrame({ settings, rect }: { settings: ViewSettings; rect: Rect | 
     <>
       <iframe
         ref={frame}
-        src={settings.url}
+        src={startUrl}
         title="Work portal"
         data-testid="browser-view-frame"
         // under the view's own page: out of reach of Tab and screen readers
-        inert={recovery.failure !== null}
+        inert={recovery.failure !== null || signIn.stage.kind !== 'none'}
         sandbox={sandbox}
         allow={allow}
         onLoad={() => {
@@ -72,12 +84,18 @@ function PortalFrame({ settings, rect }: { settings: ViewSettings; rect: Rect | 
           visibility: settings.hidden && !loaded ? 'hidden' : 'visible',
         }}
       />
-      {(recovery.failure || recovery.loading) && (
+      {(recovery.failure || recovery.loading || signIn.stage.kind !== 'none') && (
         <View style={[overlayStyles.overlay, rect ?? overlayStyles.fill]} pointerEvents="box-none">
           {recovery.failure && (
             <UnreachablePortalPage failure={recovery.failure} onTryAgain={recovery.retryNow} />
           )}
           {recovery.loading && <LoadingLine progress={recovery.loading.progress} />}
+          <SignInPage
+            stage={signIn.stage}
+            onSignIn={signIn.start}
+            onOpenInBrowser={signIn.openInBrowser}
+            onDismiss={signIn.dismiss}
+          />
         </View>
       )}
     </>

@@ -16,6 +16,7 @@
 //   web/                   the iframe's glue: its navigator, attributes and reachability
 //   files/                 the phones' downloads and page files, to the share sheet
 //   recovery/              the view's own pages when the portal can't be shown, and retries
+//   sign-in/               the sign-in with the system and the portal's one-time ticket
 //   loading/               the loading line
 //   pull/                  pull to refresh: Android's page script and indicator
 //   textSize/              the page's text at the system's text size

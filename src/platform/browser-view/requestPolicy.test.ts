@@ -37,6 +37,8 @@ const DATA: Actions = ['refuse', 'file', 'load', 'load', 'refuse'];
 const PORTAL_CONTENT: Actions = ['refuse', 'load', 'load', 'load', 'load'];
 const FRAMES_ONLY: Actions = ['refuse', 'refuse', 'load', 'load', 'refuse'];
 const TO_SYSTEM: Actions = ['refuse', 'system', 'refuse', 'ask', 'ask'];
+const SIGN_IN: Actions = ['refuse', 'sign-in', 'load', 'sign-in', 'sign-in'];
+const SIGN_IN_HOSTS = { signInHosts: ['accounts.google.com', 'login.acme.example'] };
 
 // One row per entry of the policy: what the view does with the address from each source.
 test.each<[string, string, ChannelArgs, Actions]>([
@@ -71,6 +73,7 @@ test.each<[string, string, ChannelArgs, Actions]>([
     NONE,
   ],
   ['no scheme', '/news', {}, NONE],
+  ['a sign-in host', 'https://accounts.google.com/o/oauth2/auth?x=1', SIGN_IN_HOSTS, SIGN_IN],
 ])('%s', (_what, url, args, actions) => {
   expect(actionsFor(url, args)).toEqual(actions);
 });
@@ -106,6 +109,37 @@ describe('an address with tabs or line breaks in it is decided as the engine rea
     ],
   ])('%s', (_what, url, args, actions) => {
     expect(actionsFor(url, args)).toEqual(actions);
+  });
+});
+
+describe('sign-in hosts', () => {
+  test.each<[string, string, Actions]>([
+    ['in capitals', 'HTTPS://Accounts.Google.COM/signin', SIGN_IN],
+    ['with the final dot of a name', 'https://accounts.google.com./signin', SIGN_IN],
+    ['with a port', 'https://accounts.google.com:443/signin', SIGN_IN],
+    ['behind user info, where the engine goes', 'https://me@accounts.google.com/', SIGN_IN],
+    ['over plain http', 'http://login.acme.example/', SIGN_IN],
+    [
+      'a look-alike ending in another domain',
+      'https://accounts.google.com.evil.example/',
+      ALL_LOAD,
+    ],
+    ['a look-alike in user info', 'https://accounts.google.com@evil.example/', ALL_LOAD],
+    ['a look-alike in the path', 'https://evil.example/accounts.google.com', ALL_LOAD],
+    ['a subdomain, not listed', 'https://myaccount.accounts.google.com/', ALL_LOAD],
+    ['a host that ends in a listed one', 'https://xaccounts.google.com/', ALL_LOAD],
+  ])('%s', (_what, url, actions) => {
+    const settings = settingsWith(SIGN_IN_HOSTS);
+    expect(SOURCES.map((source) => decideRequest(url, settings, source, PAGE).action)).toEqual(
+      actions,
+    );
+  });
+
+  test('load as pages when none are listed', () => {
+    const settings = settingsWith({});
+    expect(decideRequest('https://accounts.google.com/', settings, 'top frame')).toEqual({
+      action: 'load',
+    });
   });
 });
 

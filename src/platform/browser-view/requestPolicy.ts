@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { normalised, originOf, schemeOf } from '../address';
+import { hostNameOf, normalised, originOf, schemeOf } from '../address';
 import type { RequestDecision, RequestSource, ViewSettings } from './types';
 
 /** A request as the policy sees it: the address, and where the top page is now, if known. */
@@ -14,6 +14,7 @@ type Rule = (request: Request, settings: ViewSettings) => RequestDecision;
 
 const LOAD: RequestDecision = { action: 'load' };
 const FILE: RequestDecision = { action: 'file' };
+const SIGN_IN: RequestDecision = { action: 'sign-in' };
 const refuse = (reason: string): RequestDecision => ({ action: 'refuse', reason });
 const inFrames = (source: RequestSource) => source === 'frame' || source === 'some frame';
 // The web's frames cannot open file addresses at all.
@@ -63,15 +64,23 @@ const appScheme =
 // What the app asks the view to show must be an address a browser can read: an engine shows an
 // error page for one it can't, and the web's frame could not even be placed. A page's own
 // requests are the engine's to read.
-const web: Rule = ({ url, source }) =>
-  source === 'start' && originOf(normalised(url)) === null
-    ? refuse('it is not an address a browser can read')
-    : LOAD;
+// A sign-in host's page never loads as the page: its provider refuses web views, or checks a
+// device that only the system's browser shows it. A frame the engine names as one is the
+// page's own business (iOS); Android names none, so there every request counts as the page's.
+const webPage: Rule = ({ url, source }, { signInHosts }) => {
+  if (source === 'start' && originOf(normalised(url)) === null) {
+    return refuse('it is not an address a browser can read');
+  }
+  const host = hostNameOf(url);
+  if (host === null || !signInHosts.some((name) => name.toLowerCase() === host)) return LOAD;
+  if (source === 'start') return refuse('a sign-in page is not one to start from');
+  return source === 'frame' ? LOAD : SIGN_IN;
+};
 
 /** Scheme → what the view does with an address of it. */
 const POLICY: Readonly<Record<string, Rule>> = {
-  http: web,
-  https: web,
+  http: webPage,
+  https: webPage,
   javascript: () => refuse('script addresses never become a navigation'),
   blob: pageHeld('blob:', blobOfThePage),
   data: pageHeld('data:', ({ source }) => source === 'top frame'),

@@ -29,6 +29,12 @@ export interface ViewSettings {
   readonly javascriptChannelNames: readonly string[];
   /** A pull down at the top of the page reloads it. */
   readonly pullToRefresh: boolean;
+  /** Hosts whose pages never load in the view: the person signs in with the system instead. */
+  readonly signInHosts: readonly string[];
+  /** The portal's address that starts a sign-in with the system; null when it offers none. */
+  readonly signInStartUrl: string | null;
+  /** Where the portal sends the sign-in's answer: the app's own address for it. */
+  readonly signInReturnUrl: string | null;
 }
 
 export type ViewCall =
@@ -74,11 +80,12 @@ export type RequestSource = 'start' | 'top frame' | 'frame' | 'some frame' | 'ne
 
 /**
  * What the view does with it: load it here, read it from the page as a file to share, hand it
- * to the system (`ask` first asks the user, for a request whose frame is unknown), or refuse
- * it, saying why.
+ * to the system (`ask` first asks the user, for a request whose frame is unknown), have the
+ * person sign in with the system instead, or refuse it, saying why.
  */
 export type RequestDecision =
   | { readonly action: 'load' }
+  | { readonly action: 'sign-in' }
   | { readonly action: 'file' }
   | { readonly action: 'system' | 'ask'; readonly intent: boolean }
   | { readonly action: 'refuse'; readonly reason: string };

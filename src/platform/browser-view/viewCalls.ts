@@ -29,6 +29,9 @@ const DEFAULTS: Omit<ViewSettings, 'url'> = {
   ignoreSSLErrors: false,
   javascriptChannelNames: [],
   pullToRefresh: true,
+  signInHosts: [],
+  signInStartUrl: null,
+  signInReturnUrl: null,
 };
 
 class BadCall extends Error {
@@ -94,7 +97,13 @@ function withLoadableStart(settings: ViewSettings): ViewSettings {
   throw new BadCall('launch', `"url" is refused, ${reason}: ${describe(settings.url)}`);
 }
 
-const NULLABLE_TEXT = new Set(['userAgent', 'localUrlScope', 'invalidUrlRegex']);
+const NULLABLE_TEXT = new Set([
+  'userAgent',
+  'localUrlScope',
+  'invalidUrlRegex',
+  'signInStartUrl',
+  'signInReturnUrl',
+]);
 
 function hasShapeOf(fallback: ChannelValue, key: string, value: ChannelValue): boolean {
   if (NULLABLE_TEXT.has(key)) return value === null || typeof value === 'string';

@@ -151,6 +151,17 @@ describe('while the portal is shown', () => {
     expect(launches()).toHaveLength(1);
   });
 
+  test('a sign-in answer at the scheme is left to the sign-in and loads no page', async () => {
+    render(<MyApp />);
+    await untilPortalOpens();
+    await linkArrives(
+      'workportal://signed-in?state=S&next=https%3A%2F%2Fportal.example.com%2Fleave%2F123',
+    );
+    await flushMessages();
+    expect(loads()).toEqual([]);
+    expect(ignoredLines()).toEqual(['Links: a sign-in answer, left to the sign-in']);
+  });
+
   test("a link that is not the portal's does not navigate", async () => {
     render(<MyApp />);
     await untilPortalOpens();

@@ -1,8 +1,9 @@
 import appConfig from '../../../app.json';
 import { debugLog } from '../../platform/debugLog';
 import { onIncomingLink, pageAddress, readInitialLink } from '../../platform/systemLinks';
-import { routeLink } from './linkRouter';
+import { isSignInAnswer, routeLink } from './linkRouter';
 import { portalUrl } from '../portalUrl';
+import { SIGNED_IN_LINK } from '../signInSettings';
 
 /** How long the link that started the app may take to be known; the splash lasts longer. */
 const INITIAL_LINK_WAIT_MS = 2000;
@@ -55,6 +56,11 @@ export function listenForLinks(): () => void {
   let stopped = false;
   let anotherLinkCame = false;
   const take = (link: string) => {
+    // The system's sign-in session hears its own answer; as a link it opens nothing.
+    if (isSignInAnswer(link, SIGNED_IN_LINK)) {
+      debugLog('Links: a sign-in answer, left to the sign-in');
+      return;
+    }
     const address = routeLink(link, portalUrl, appAddress());
     if (address === null) debugLog(`Links: ignored ${JSON.stringify(link)}, not the portal's`);
     else inbox.deliver(address);

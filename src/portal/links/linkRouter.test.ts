@@ -1,4 +1,4 @@
-import { routeLink } from './linkRouter';
+import { isSignInAnswer, routeLink } from './linkRouter';
 
 const PORTAL = 'https://portal.example.com/';
 const APP = 'workportal://open';
@@ -171,5 +171,28 @@ describe('links that are ignored', () => {
     ['the phone app scheme', 'workportal://open?path=/leave'],
   ])('on the web: %s', (_case, link) => {
     expect(routeLink(link, PORTAL, WEB_APP)).toBeNull();
+  });
+});
+
+describe("the sign-in's answer at the app's scheme", () => {
+  const ANSWER = 'workportal://signed-in?state=S&next=https%3A%2F%2Fportal.example.com%2Fredeem';
+
+  test.each([
+    ['as sent', ANSWER],
+    ['in capitals', ANSWER.replace('workportal://signed-in', 'WorkPortal://Signed-In')],
+    ['with an error', 'workportal://signed-in?state=S&error=access_denied'],
+    ['bare', 'workportal://signed-in'],
+  ])('%s is for the sign-in, and no page', (_case, link) => {
+    expect(isSignInAnswer(link, 'workportal://signed-in')).toBe(true);
+    expect(route(link)).toBeNull();
+  });
+
+  test.each([
+    ['an app link', 'workportal://open?path=/leave'],
+    ['another app', 'otherapp://signed-in?state=S'],
+    ['a path after it', 'workportal://signed-in/x?state=S'],
+    ['a portal page', 'https://portal.example.com/signed-in?state=S'],
+  ])('%s is not', (_case, link) => {
+    expect(isSignInAnswer(link, 'workportal://signed-in')).toBe(false);
   });
 });

@@ -115,3 +115,19 @@ export function routeLink(link: string, portalUrl: string, appAddress: string): 
   if (normalPath === null || rest === null) return null;
   return portalOrigin + normalPath + rest;
 }
+
+/**
+ * Whether `link` is a sign-in's answer at the app's return address (`workportal://signed-in`):
+ * that is for the sign-in, whose session hears it, and never a page to load.
+ */
+export function isSignInAnswer(link: string, returnUrl: string): boolean {
+  const incoming = splitAddress(link.trim());
+  const own = splitAddress(returnUrl);
+  return (
+    incoming !== null &&
+    own !== null &&
+    incoming.scheme === own.scheme &&
+    incoming.authority.toLowerCase() === own.authority.toLowerCase() &&
+    samePath(incoming.path, own.path)
+  );
+}

@@ -23,6 +23,8 @@ interface PageRequestActions {
   readonly takeFile: (url: string) => void;
   /** Where the top page is now. */
   readonly pageUrl: () => string;
+  /** Has the person sign in with the system, in place of a sign-in host's page. */
+  readonly signIn: () => void;
 }
 
 /**
@@ -32,7 +34,7 @@ interface PageRequestActions {
  */
 export function usePageRequests(
   settings: ViewSettings,
-  { show, takeFile, pageUrl }: PageRequestActions,
+  { show, takeFile, pageUrl, signIn }: PageRequestActions,
 ): PageRequestProps {
   const showIfAllowed = useCallback(
     (url: string) => {
@@ -52,6 +54,9 @@ export function usePageRequests(
         case 'ask':
           handToSystem(url, decision, showIfAllowed);
           return false;
+        case 'sign-in':
+          signIn();
+          return false;
         case 'refuse':
           return false;
         case 'load':
@@ -62,7 +67,7 @@ export function usePageRequests(
         }
       }
     },
-    [settings, pageUrl, takeFile, showIfAllowed],
+    [settings, pageUrl, takeFile, showIfAllowed, signIn],
   );
 
   return useMemo(

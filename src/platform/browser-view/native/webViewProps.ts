@@ -71,6 +71,9 @@ const SETTING_PROPS: SettingProps = {
   ignoreSSLErrors: 'not honoured',
   javascriptChannelNames: 'not honoured',
   pullToRefresh: (on) => (Platform.OS === 'ios' ? { pullToRefreshEnabled: on } : {}),
+  signInHosts: 'by the view',
+  signInStartUrl: 'by the view',
+  signInReturnUrl: 'by the view',
 };
 
 // Whatever the settings: every request reaches the view's own decision, and no page of a file

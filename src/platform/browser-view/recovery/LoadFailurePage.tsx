@@ -4,11 +4,19 @@ import { MD2Colors, useTheme } from 'react-native-paper';
 
 import { Scroller } from '../../Scroller';
 
+/** A button of the page's own, after "Try again"; the first one is drawn as the main one. */
+export interface PageAction {
+  readonly label: string;
+  readonly testID: string;
+  readonly onPress: () => void;
+}
+
 interface Props {
   title: string;
   detail?: string;
   /** Without it, the page has no "Try again" button. */
   onTryAgain?: () => void;
+  actions?: readonly PageAction[];
   testID?: string;
 }
 
@@ -21,6 +29,7 @@ export function LoadFailurePage({
   title,
   detail,
   onTryAgain,
+  actions = [],
   testID = 'browser-view-failure',
 }: Props) {
   const { colors } = useTheme();
@@ -61,6 +70,32 @@ export function LoadFailurePage({
             <Text style={styles.buttonLabel}>Try again</Text>
           </Pressable>
         )}
+        {actions.map(({ label, testID: actionID, onPress }, i) => (
+          <Pressable
+            key={actionID}
+            role="button"
+            accessibilityLabel={label}
+            testID={actionID}
+            onPress={onPress}
+            style={({ pressed }) => [
+              styles.button,
+              i === 0 && !onTryAgain
+                ? { backgroundColor: colors.primary }
+                : [styles.quiet, { borderColor: colors.onSurface }],
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text
+              style={
+                i === 0 && !onTryAgain
+                  ? styles.buttonLabel
+                  : [styles.quietLabel, { color: colors.onSurface }]
+              }
+            >
+              {label}
+            </Text>
+          </Pressable>
+        ))}
       </Scroller>
     </View>
   );
@@ -86,7 +121,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  quiet: { marginTop: 12, borderWidth: 1 },
   pressed: { opacity: 0.8 },
   // Large and bold: white on a mid-tone primary such as blue 500 is legible (3:1) only so.
   buttonLabel: { color: MD2Colors.white, fontSize: 19, fontWeight: 'bold' },
+  quietLabel: { fontSize: 19, fontWeight: 'bold' },
 });

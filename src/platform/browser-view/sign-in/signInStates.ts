@@ -1,0 +1,32 @@
+import { randomState } from './randomState';
+
+/** How long a sign-in's `state` is good for. */
+export const STATE_LIFE_MS = 10 * 60 * 1000;
+
+/** The `state` of each sign-in now open: each one good once, and for ten minutes at most. */
+export class SignInStates {
+  private readonly open = new Map<string, number>();
+
+  constructor(private readonly makeState: () => string = randomState) {}
+
+  issue(): string {
+    const state = this.makeState();
+    this.open.set(state, Date.now() + STATE_LIFE_MS);
+    return state;
+  }
+
+  /** Whether `state` is one now open; it is forgotten either way. */
+  take(state: string): boolean {
+    const until = this.open.get(state);
+    this.open.delete(state);
+    return until !== undefined && Date.now() <= until;
+  }
+
+  forget(state: string): void {
+    this.open.delete(state);
+  }
+
+  clear(): void {
+    this.open.clear();
+  }
+}

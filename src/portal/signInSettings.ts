@@ -1,0 +1,29 @@
+import { Platform } from 'react-native';
+
+import appConfig from '../../app.json';
+import { originOf } from '../platform/address';
+import { pageAddress } from '../platform/systemLinks';
+import { portalUrl } from './portalUrl';
+import { checkSignInHosts, checkSignInPath } from './signInRule';
+
+/** Hosts whose pages never load in the view, fixed when the app is built. */
+export const signInHosts: string[] = checkSignInHosts(process.env.EXPO_PUBLIC_SIGN_IN_HOSTS);
+
+const signInPath = checkSignInPath(process.env.EXPO_PUBLIC_SIGN_IN_PATH);
+
+/** The portal's address that starts a sign-in with the system, or null when it has none. */
+export const signInStartUrl: string | null =
+  signInPath === null ? null : `${originOf(portalUrl)}${signInPath}`;
+
+/** The phones' return address for a sign-in: the app's own scheme. */
+export const SIGNED_IN_LINK = `${appConfig.expo.scheme}://signed-in`;
+
+/**
+ * Where the portal sends its answer: the app's scheme on the phones, and on the web a page of
+ * the app's own origin that hands the answer to the app (public/signed-in.html).
+ */
+export function signInReturnUrl(): string {
+  if (Platform.OS !== 'web') return SIGNED_IN_LINK;
+  const page = pageAddress() ?? '/';
+  return `${page.slice(0, page.lastIndexOf('/') + 1)}signed-in.html`;
+}
