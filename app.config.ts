@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { withPortalLinks } from './scripts/portalLinkConfig';
+import { withPortalLinks } from './plugins/portalLinkConfig';
 import { checkPortalUrl } from './src/portal/portalUrlRule';
 
 // A build for a portal address that the app would refuse stops here, before it is made.

@@ -5,15 +5,15 @@ const config = getDefaultConfig(__dirname);
 
 // The stack navigator reaches InteractionManager through `import * as ReactNative`, which on the
 // web pulls every module of react-native-web into the bundle; a named import keeps it to one.
-const interactionManager = path.join(__dirname, 'scripts/metro/InteractionManager.js');
+const interactionManager = path.join(__dirname, 'bundler/InteractionManager.js');
 const resolveRequest = config.resolver.resolveRequest;
 // Animated's list and scroll components bring react-native-web's whole virtualised list along,
 // and no screen of the app draws one.
-const notInThisBuild = path.join(__dirname, 'scripts/metro/notInThisBuild.js');
+const notInThisBuild = path.join(__dirname, 'bundler/notInThisBuild.js');
 const animatedLists = /^\.\/components\/Animated(FlatList|SectionList|ScrollView)$/;
 // Every route is drawn without a header, so the header components (with their search bar) stay
 // out.
-const noHeaders = path.join(__dirname, 'scripts/metro/noHeaders.js');
+const noHeaders = path.join(__dirname, 'bundler/noHeaders.js');
 const headerComponents = /^\.\/Header\/(Header|HeaderBackButton)\.js$/;
 // Three copies of the `color` package (versions 3 and 4) ship with the libraries; the calls they
 // make (alpha, fade, darken, isDark, isLight, string) are the same in both, so the web build

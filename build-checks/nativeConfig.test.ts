@@ -3,7 +3,7 @@ import { XML } from 'expo/config-plugins';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { prebuildNative } from '../scripts/prebuildNative';
+import { prebuildNative } from '../support/prebuildNative';
 
 jest.setTimeout(180_000);
 

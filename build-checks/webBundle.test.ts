@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import zlib from 'node:zlib';
 
-import { expoExport, projectRoot } from '../scripts/expoExport';
+import { expoExport, projectRoot } from '../support/expoExport';
 
 jest.setTimeout(240_000);
 

@@ -8,13 +8,13 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import chromiumModule from '../e2e/support/chromium.js';
-import recorderModule from '../e2e/support/frameRecorder.js';
-import places from '../e2e/support/places.js';
 import demoPortal from '../demo-portal/server.js';
-import expoExportModule from './expoExport.js';
+import chromiumModule from '../support/chromium.js';
+import expoExportModule from '../support/expoExport.js';
+import recorderModule from '../support/frameRecorder.js';
+import places from '../support/places.js';
+import serveStaticModule from '../support/serveStatic.js';
 import inlineSplashLogo from './inlineSplashLogo.js';
-import serveStaticModule from './serveStatic.js';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DESIGN_MS = 55 + 3000;
