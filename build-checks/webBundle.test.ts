@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import zlib from 'node:zlib';
 
+import { breakdown, whyIncluded } from '../scripts/bundleBreakdown';
 import { expoExport, projectRoot } from '../support/expoExport';
 
 jest.setTimeout(240_000);
@@ -45,7 +46,7 @@ test('an export for a refused address stops with a message naming the variable a
   }
 });
 
-test('the web page draws the splash before its script, and the script is at most 300 KB gzipped', async () => {
+test('the web page draws the splash before its script, and the script is at most 285 KB gzipped', async () => {
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-export-'));
   try {
     const { files } = await expoExport({ platform: 'web', outputDir });
@@ -62,7 +63,37 @@ test('the web page draws the splash before its script, and the script is at most
     const gzipped = files
       .filter((file) => file.endsWith('.js'))
       .reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
-    expect(gzipped).toBeLessThanOrEqual(300 * 1024);
+    // `npm run bundle:breakdown` shows what takes the room.
+    expect(gzipped).toBeLessThanOrEqual(285 * 1024);
+  } finally {
+    fs.rmSync(outputDir, { recursive: true, force: true });
+  }
+});
+
+test('the breakdown of the web script accounts for every byte, each by the module it came from', async () => {
+  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-export-'));
+  try {
+    const { files } = await expoExport({ platform: 'web', outputDir, sourceMaps: true });
+    const [script] = files.filter((file) => file.endsWith('.js'));
+    const code = fs.readFileSync(script!, 'utf8');
+    const map = JSON.parse(fs.readFileSync(`${script}.map`, 'utf8'));
+    const sum = (rows: { minified: number; gzipped: number }[], key: 'minified' | 'gzipped') =>
+      rows.reduce((total, row) => total + row[key], 0);
+
+    const byPackage = breakdown(code, map);
+    expect(sum(byPackage.rows, 'minified')).toBe(fs.statSync(script!).size);
+    expect(sum(byPackage.rows, 'gzipped')).toBeCloseTo(byPackage.gzipped, 0);
+    const packages = byPackage.rows.map((row) => row.name);
+    expect(packages).toEqual(expect.arrayContaining(['app', 'react-dom', 'react-native-web']));
+    expect(packages).not.toContain('(no source)');
+    // A module that maps none of its code (a JSON file) is still counted as its own.
+    const appJson = breakdown(code, map, { by: 'module' }).rows.find(
+      (row) => row.name === '/app.json',
+    );
+    expect(appJson?.minified).toBeGreaterThan(100);
+    expect(whyIncluded(code, map, /^\/src\/main\.tsx$/)).toEqual([
+      { source: '/src/main.tsx', importedBy: ['/index.ts'], chain: ['/index.ts', '/src/main.tsx'] },
+    ]);
   } finally {
     fs.rmSync(outputDir, { recursive: true, force: true });
   }

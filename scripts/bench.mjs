@@ -392,7 +392,7 @@ try {
   }
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
   console.log(`| web bundle, minified | ${kb(sizes.minified)} | | |`);
-  console.log(`| web bundle, gzipped | ${kb(sizes.gzipped)} | | ≤ 300 KB |`);
+  console.log(`| web bundle, gzipped | ${kb(sizes.gzipped)} | | ≤ 285 KB |`);
   console.log(`| Android bundle (Hermes bytecode) | ${kb(android.bytes)} | | |`);
   console.log(`| iOS bundle (Hermes bytecode) | ${kb(ios.bytes)} | | |`);
   printUnreachable(unreachableRuns);
