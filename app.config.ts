@@ -1,11 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { withPortalLinks } from './plugins/portalLinkConfig';
+import { withSplashBackground } from './plugins/splashBackground';
 import { checkPortalUrl } from './src/portal/portalUrlRule';
 
 // A build for a portal address that the app would refuse stops here, before it is made.
-// The portal's own links open the app, from the same address.
+// The portal's own links open the app, from the same address. The launch screen is the
+// splash's colour.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const portalUrl = checkPortalUrl(process.env.EXPO_PUBLIC_PORTAL_URL);
-  return withPortalLinks(config as ExpoConfig, portalUrl);
+  return withPortalLinks(withSplashBackground(config as ExpoConfig), portalUrl);
 };

@@ -5,6 +5,12 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { breakdown, whyIncluded } from '../scripts/bundleBreakdown';
+import {
+  FADE_IN_CURVE,
+  FADE_IN_MS,
+  LOGO_BOX_HEIGHT,
+  SPLASH_BACKGROUND,
+} from '../src/splash/splashLook';
 import { expoExport, projectRoot } from '../support/expoExport';
 
 jest.setTimeout(240_000);
@@ -46,11 +52,40 @@ test('an export for a refused address stops with a message naming the variable a
   }
 });
 
-test('the web page draws the splash before its script, and the script is at most 285 KB gzipped', async () => {
-  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-export-'));
-  try {
-    const { files } = await expoExport({ platform: 'web', outputDir });
-    const html = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+/** A property's value in the page's own style sheet, in the rule for exactly these selectors. */
+function declaration(html: string, selectors: string, property: string) {
+  const sheet =
+    /<style>([\s\S]*?)<\/style>/.exec(html)?.[1]?.replace(/\/\*[\s\S]*?\*\//g, '') ?? '';
+  for (const [, names = '', body = ''] of sheet.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    if (
+      names
+        .split(',')
+        .map((name) => name.trim())
+        .join(', ') !== selectors
+    )
+      continue;
+    for (const text of body.split(';')) {
+      const [name, value] = text.split(/:(.*)/s);
+      if (name?.trim() === property) return value?.trim().replace(/\s+/g, ' ');
+    }
+  }
+  return undefined;
+}
+
+describe('the web page', () => {
+  let outputDir: string;
+  let files: string[];
+  let html: string;
+  beforeAll(async () => {
+    outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-export-'));
+    ({ files } = await expoExport({ platform: 'web', outputDir }));
+    html = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  });
+  afterAll(() => fs.rmSync(outputDir, { recursive: true, force: true }));
+
+  const fadeIn = () => declaration(html, '#page-splash-box', 'animation') ?? '';
+
+  test('draws the splash before its script, and the script is at most 285 KB gzipped', () => {
     const splashAt = html.indexOf('id="page-splash"');
     expect(splashAt).toBeGreaterThan(0);
     expect(html.indexOf('<script src=', splashAt)).toBeGreaterThan(splashAt);
@@ -65,9 +100,42 @@ test('the web page draws the splash before its script, and the script is at most
       .reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
     // `npm run bundle:breakdown` shows what takes the room.
     expect(gzipped).toBeLessThanOrEqual(285 * 1024);
-  } finally {
-    fs.rmSync(outputDir, { recursive: true, force: true });
-  }
+  });
+
+  // The page draws its splash before any script has run, so it writes the splash's values itself:
+  // each is held here to the app's (src/splash/splashLook.js).
+  test.each<[string, () => unknown, unknown]>([
+    [
+      'colour, on html and body',
+      () => declaration(html, 'html, body', 'background-color'),
+      SPLASH_BACKGROUND,
+    ],
+    [
+      'colour, under the logo',
+      () => declaration(html, '#page-splash', 'background-color'),
+      SPLASH_BACKGROUND,
+    ],
+    [
+      "colour, as the browser's theme colour",
+      () => /<meta name="theme-color" content="([^"]*)"/.exec(html)?.[1],
+      SPLASH_BACKGROUND,
+    ],
+    [
+      'logo box height',
+      () => declaration(html, '#page-splash-box', 'height'),
+      `${LOGO_BOX_HEIGHT}px`,
+    ],
+    ['fade-in duration (ms)', () => Number(/([\d.]+)ms/.exec(fadeIn())?.[1]), FADE_IN_MS],
+    [
+      'fade-in curve',
+      () => /cubic-bezier\(([^)]*)\)/.exec(fadeIn())?.[1]?.split(',').map(Number),
+      FADE_IN_CURVE,
+    ],
+  ])("has the splash screen's %s", (_value, actual, expected) => {
+    const normalised = (value: unknown) =>
+      typeof value === 'string' ? value.toLowerCase() : value;
+    expect(normalised(actual())).toEqual(normalised(expected));
+  });
 });
 
 test('the breakdown of the web script accounts for every byte, each by the module it came from', async () => {

@@ -6,7 +6,7 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
-import { MD2Colors, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BrowserSurface } from './platform/browser-view/BrowserSurface';
@@ -15,6 +15,7 @@ import { listenForLinks } from './portal/linkInbox';
 import { MyHomePage } from './portal/MyHomePage';
 import { PORTAL_ROUTE, type RootRoutes, SPLASH_ROUTE } from './routeNames';
 import { SplashScreen } from './splash/SplashScreen';
+import { SPLASH_BACKGROUND } from './splash/splashLook';
 import { appTheme } from './theme';
 
 const PORTAL_FADE_MS = 300;
@@ -29,7 +30,7 @@ const navigationTheme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    background: Platform.OS === 'web' ? 'transparent' : MD2Colors.grey900,
+    background: Platform.OS === 'web' ? 'transparent' : SPLASH_BACKGROUND,
   },
 };
 const splashOptions = { headerShown: false };
