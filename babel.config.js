@@ -3,7 +3,7 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     plugins: [
-      ['react-native-paper/babel', { mappings: require.resolve('./scripts/paperImportMappings') }],
+      ['react-native-paper/babel', { mappings: require.resolve('./bundler/paperImportMappings') }],
     ],
   };
 };

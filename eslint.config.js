@@ -52,8 +52,19 @@ module.exports = defineConfig([
     },
   },
   {
-    // Build scripts, servers and test tooling run in Node.
-    files: ['scripts/**', 'demo-portal/**', 'e2e/**', '*.config.js', '*.config.ts', '*.mjs'],
+    // Tools, config plugins, servers and test tooling run in Node; the bundler's stand-ins are
+    // CommonJS.
+    files: [
+      'scripts/**',
+      'support/**',
+      'plugins/**',
+      'bundler/**',
+      'demo-portal/**',
+      'e2e/**',
+      '*.config.js',
+      '*.config.ts',
+      '*.mjs',
+    ],
     languageOptions: { globals: globals.node },
   },
   {

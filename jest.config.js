@@ -20,7 +20,8 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/test/setup.web.ts'],
-      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      // The bundler's stand-ins are the web build's, so their tests run under the web preset.
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/bundler/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ignored,
     },
     {

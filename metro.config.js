@@ -3,47 +3,85 @@ const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 
-// The stack navigator reaches InteractionManager through `import * as ReactNative`, which on the
-// web pulls every module of react-native-web into the bundle; a named import keeps it to one.
-const interactionManager = path.join(__dirname, 'scripts/metro/InteractionManager.js');
-const resolveRequest = config.resolver.resolveRequest;
-// Animated's list and scroll components bring react-native-web's whole virtualised list along,
-// and no screen of the app draws one.
-const notInThisBuild = path.join(__dirname, 'scripts/metro/notInThisBuild.js');
-const animatedLists = /^\.\/components\/Animated(FlatList|SectionList|ScrollView)$/;
-// Every route is drawn without a header, so the header components (with their search bar) stay
-// out.
-const noHeaders = path.join(__dirname, 'scripts/metro/noHeaders.js');
-const headerComponents = /^\.\/Header\/(Header|HeaderBackButton)\.js$/;
-// Three copies of the `color` package (versions 3 and 4) ship with the libraries; the calls they
-// make (alpha, fade, darken, isDark, isLight, string) are the same in both, so the web build
-// carries one.
-const oneColor = require.resolve('color');
+const standIn = (file) => path.join(__dirname, 'bundler', file);
+const inside = (packageName) => `${path.sep}${packageName.split('/').join(path.sep)}${path.sep}`;
 
+// What the web build takes in place of a module that a package imports: parts of the libraries
+// that no screen of this app draws, and one copy of what ships twice. `bundle:breakdown` shows
+// what is left (see the README).
+const WEB_STAND_INS = [
+  // Animated's list and scroll components bring react-native-web's whole virtualised list along,
+  // and no screen of the app draws one.
+  {
+    importer: 'react-native-web',
+    request: /^\.\/components\/Animated(FlatList|SectionList|ScrollView)$/,
+    filePath: standIn('notInThisBuild.js'),
+  },
+  // Every route is drawn without a header, so the header components (with their search bar) stay
+  // out.
+  {
+    importer: '@react-navigation/elements',
+    request: /^\.\/Header\/(Header|HeaderBackButton)\.js$/,
+    filePath: standIn('noHeaders.js'),
+  },
+  // Three copies of the `color` package (versions 3 and 4) ship with the libraries; the calls they
+  // make (alpha, fade, darken, isDark, isLight, string) are the same in both, so the web build
+  // carries one.
+  { importer: '', request: /^color$/, filePath: require.resolve('color') },
+  // The stack navigator reaches InteractionManager through `import * as ReactNative`, which on the
+  // web pulls every module of react-native-web into the bundle; a named import keeps it to one.
+  {
+    importer: '@react-navigation/stack',
+    request: /^\.\.\/InteractionManager$/,
+    filePath: standIn('InteractionManager.js'),
+  },
+  // Paper's icons by name (its default icon set, found under either name, with a glyph map of
+  // 7000 names): every icon the app gives Paper is a component of its own.
+  {
+    importer: 'react-native-paper',
+    request: /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/,
+    filePath: standIn('notInThisBuild.js'),
+  },
+  // Of the MaterialIcons glyph map's 2000 names the app draws three.
+  {
+    importer: '@expo/vector-icons',
+    request: /^\.\/vendor\/react-native-vector-icons\/glyphmaps\/MaterialIcons\.json$/,
+    filePath: standIn('drawnMaterialIcons.js'),
+  },
+  // The icon set's own button, which brings the toolkit's TouchableHighlight: no screen draws one.
+  {
+    importer: '@expo/vector-icons',
+    request: /^\.\/(vendor\/react-native-vector-icons\/lib\/)?icon-button$/,
+    filePath: standIn('noIconButton.js'),
+  },
+  // The app's only navigator is a stack: the tab and drawer routers stay out.
+  {
+    importer: '@react-navigation/routers',
+    request: /^\.\/(Tab|Drawer)Router\.js$/,
+    filePath: standIn('noTabOrDrawerRouters.js'),
+  },
+  // The navigator is built from components, never from a static configuration.
+  {
+    importer: '@react-navigation/core',
+    request: /^\.\/StaticNavigation\.js$/,
+    filePath: standIn('noStaticNavigation.js'),
+  },
+  {
+    importer: '@react-navigation/native',
+    request: /^\.\/createStaticNavigation\.js$/,
+    filePath: standIn('noStaticNavigation.js'),
+  },
+];
+
+const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    animatedLists.test(moduleName) &&
-    context.originModulePath.includes(`${path.sep}react-native-web${path.sep}`)
-  ) {
-    return { type: 'sourceFile', filePath: notInThisBuild };
-  }
-  if (
-    platform === 'web' &&
-    headerComponents.test(moduleName) &&
-    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}elements${path.sep}`)
-  ) {
-    return { type: 'sourceFile', filePath: noHeaders };
-  }
-  if (platform === 'web' && moduleName === 'color') {
-    return { type: 'sourceFile', filePath: oneColor };
-  }
-  if (
-    platform === 'web' &&
-    moduleName === '../InteractionManager' &&
-    context.originModulePath.includes(`${path.sep}@react-navigation${path.sep}stack${path.sep}`)
-  ) {
-    return { type: 'sourceFile', filePath: interactionManager };
+  if (platform === 'web') {
+    const standInFor = WEB_STAND_INS.find(
+      ({ importer, request }) =>
+        request.test(moduleName) &&
+        (importer === '' || context.originModulePath.includes(inside(importer))),
+    );
+    if (standInFor) return { type: 'sourceFile', filePath: standInFor.filePath };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };

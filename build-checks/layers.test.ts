@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { projectRoot } from '../scripts/expoExport';
+import { projectRoot } from '../support/expoExport';
 
 jest.setTimeout(60_000);
 

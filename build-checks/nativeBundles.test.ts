@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { expoExport } from '../scripts/expoExport';
+import { expoExport } from '../support/expoExport';
 
 jest.setTimeout(300_000);
 

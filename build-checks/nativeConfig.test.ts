@@ -3,7 +3,8 @@ import { XML } from 'expo/config-plugins';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { prebuildNative } from '../scripts/prebuildNative';
+import { SPLASH_BACKGROUND } from '../src/splash/splashLook';
+import { prebuildNative } from '../support/prebuildNative';
 
 jest.setTimeout(180_000);
 
@@ -222,10 +223,11 @@ test.each<[string, () => unknown, unknown]>([
   ['iOS locales', () => infoPlist.CFBundleLocalizations, ['en-US']],
   [
     'Android launch screen colour',
-    () => resourceValue('colors.xml', 'color', 'splashscreen_background'),
-    '#212121',
+    async () =>
+      (await resourceValue('colors.xml', 'color', 'splashscreen_background'))?.toUpperCase(),
+    SPLASH_BACKGROUND.toUpperCase(),
   ],
-  ['iOS launch screen colour', iosLaunchColour, '#212121'],
+  ['iOS launch screen colour', iosLaunchColour, SPLASH_BACKGROUND.toUpperCase()],
   [
     'iOS launch screen uses that colour',
     () =>

@@ -4,7 +4,14 @@ import path from 'node:path';
 
 import zlib from 'node:zlib';
 
-import { expoExport, projectRoot } from '../scripts/expoExport';
+import { breakdown, whyIncluded } from '../scripts/bundleBreakdown';
+import {
+  FADE_IN_CURVE,
+  FADE_IN_MS,
+  LOGO_BOX_HEIGHT,
+  SPLASH_BACKGROUND,
+} from '../src/splash/splashLook';
+import { expoExport, projectRoot } from '../support/expoExport';
 
 jest.setTimeout(240_000);
 
@@ -45,11 +52,40 @@ test('an export for a refused address stops with a message naming the variable a
   }
 });
 
-test('the web page draws the splash before its script, and the script is at most 300 KB gzipped', async () => {
-  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-export-'));
-  try {
-    const { files } = await expoExport({ platform: 'web', outputDir });
-    const html = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+/** A property's value in the page's own style sheet, in the rule for exactly these selectors. */
+function declaration(html: string, selectors: string, property: string) {
+  const sheet =
+    /<style>([\s\S]*?)<\/style>/.exec(html)?.[1]?.replace(/\/\*[\s\S]*?\*\//g, '') ?? '';
+  for (const [, names = '', body = ''] of sheet.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+    if (
+      names
+        .split(',')
+        .map((name) => name.trim())
+        .join(', ') !== selectors
+    )
+      continue;
+    for (const text of body.split(';')) {
+      const [name, value] = text.split(/:(.*)/s);
+      if (name?.trim() === property) return value?.trim().replace(/\s+/g, ' ');
+    }
+  }
+  return undefined;
+}
+
+describe('the web page', () => {
+  let outputDir: string;
+  let files: string[];
+  let html: string;
+  beforeAll(async () => {
+    outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-export-'));
+    ({ files } = await expoExport({ platform: 'web', outputDir }));
+    html = fs.readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  });
+  afterAll(() => fs.rmSync(outputDir, { recursive: true, force: true }));
+
+  const fadeIn = () => declaration(html, '#page-splash-box', 'animation') ?? '';
+
+  test('draws the splash before its script, and the script is at most 285 KB gzipped', () => {
     const splashAt = html.indexOf('id="page-splash"');
     expect(splashAt).toBeGreaterThan(0);
     expect(html.indexOf('<script src=', splashAt)).toBeGreaterThan(splashAt);
@@ -62,7 +98,70 @@ test('the web page draws the splash before its script, and the script is at most
     const gzipped = files
       .filter((file) => file.endsWith('.js'))
       .reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
-    expect(gzipped).toBeLessThanOrEqual(300 * 1024);
+    // `npm run bundle:breakdown` shows what takes the room.
+    expect(gzipped).toBeLessThanOrEqual(285 * 1024);
+  });
+
+  // The page draws its splash before any script has run, so it writes the splash's values itself:
+  // each is held here to the app's (src/splash/splashLook.js).
+  test.each<[string, () => unknown, unknown]>([
+    [
+      'colour, on html and body',
+      () => declaration(html, 'html, body', 'background-color'),
+      SPLASH_BACKGROUND,
+    ],
+    [
+      'colour, under the logo',
+      () => declaration(html, '#page-splash', 'background-color'),
+      SPLASH_BACKGROUND,
+    ],
+    [
+      "colour, as the browser's theme colour",
+      () => /<meta name="theme-color" content="([^"]*)"/.exec(html)?.[1],
+      SPLASH_BACKGROUND,
+    ],
+    [
+      'logo box height',
+      () => declaration(html, '#page-splash-box', 'height'),
+      `${LOGO_BOX_HEIGHT}px`,
+    ],
+    ['fade-in duration (ms)', () => Number(/([\d.]+)ms/.exec(fadeIn())?.[1]), FADE_IN_MS],
+    [
+      'fade-in curve',
+      () => /cubic-bezier\(([^)]*)\)/.exec(fadeIn())?.[1]?.split(',').map(Number),
+      FADE_IN_CURVE,
+    ],
+  ])("has the splash screen's %s", (_value, actual, expected) => {
+    const normalised = (value: unknown) =>
+      typeof value === 'string' ? value.toLowerCase() : value;
+    expect(normalised(actual())).toEqual(normalised(expected));
+  });
+});
+
+test('the breakdown of the web script accounts for every byte, each by the module it came from', async () => {
+  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-export-'));
+  try {
+    const { files } = await expoExport({ platform: 'web', outputDir, sourceMaps: true });
+    const [script] = files.filter((file) => file.endsWith('.js'));
+    const code = fs.readFileSync(script!, 'utf8');
+    const map = JSON.parse(fs.readFileSync(`${script}.map`, 'utf8'));
+    const sum = (rows: { minified: number; gzipped: number }[], key: 'minified' | 'gzipped') =>
+      rows.reduce((total, row) => total + row[key], 0);
+
+    const byPackage = breakdown(code, map);
+    expect(sum(byPackage.rows, 'minified')).toBe(fs.statSync(script!).size);
+    expect(sum(byPackage.rows, 'gzipped')).toBeCloseTo(byPackage.gzipped, 0);
+    const packages = byPackage.rows.map((row) => row.name);
+    expect(packages).toEqual(expect.arrayContaining(['app', 'react-dom', 'react-native-web']));
+    expect(packages).not.toContain('(no source)');
+    // A module that maps none of its code (a JSON file) is still counted as its own.
+    const appJson = breakdown(code, map, { by: 'module' }).rows.find(
+      (row) => row.name === '/app.json',
+    );
+    expect(appJson?.minified).toBeGreaterThan(100);
+    expect(whyIncluded(code, map, /^\/src\/main\.tsx$/)).toEqual([
+      { source: '/src/main.tsx', importedBy: ['/index.ts'], chain: ['/index.ts', '/src/main.tsx'] },
+    ]);
   } finally {
     fs.rmSync(outputDir, { recursive: true, force: true });
   }

@@ -4,7 +4,7 @@ import { type Download, expect, test } from '@playwright/test';
 
 import { EXPENSES_CSV } from './support/documents';
 import { frameShows, openApp, portalFrame, servePortal, waitForPortalPage } from './support/app';
-import { PORTAL_URL } from './support/places';
+import { PORTAL_URL } from '../support/places';
 
 servePortal();
 

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { frameShows, openApp, portalFrame, servePortal, waitForPortalPage } from './support/app';
-import { PORTAL_URL } from './support/places';
+import { PORTAL_URL } from '../support/places';
 
 servePortal();
 

@@ -11,7 +11,7 @@ import {
 } from '../src/platform/browser-view/files/pageFilesScript';
 import { servePortal } from './support/app';
 import { EXPENSES_CSV } from './support/documents';
-import { PORTAL_URL } from './support/places';
+import { PORTAL_URL } from '../support/places';
 
 servePortal();
 

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, chromiumPath } from './support/chromium';
-import { APP_URL } from './support/places';
+import { CHROMIUM_ARGS, chromiumPath } from '../support/chromium';
+import { APP_URL } from '../support/places';
 
 export default defineConfig({
   testDir: '.',

@@ -12,7 +12,7 @@ import {
   servePortal,
   waitForPortalPage,
 } from './support/app';
-import { APP_URL } from './support/places';
+import { APP_URL } from '../support/places';
 
 const portal = servePortal();
 

@@ -9,7 +9,7 @@ import {
   servePortal,
   waitForPortalPage,
 } from './support/app';
-import { APP_URL } from './support/places';
+import { APP_URL } from '../support/places';
 
 test.describe('when the window is resized', () => {
   servePortal();

@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
 import { openApp, portalFrame, servePortal, waitForPortalPage } from './support/app';
-import { APP_URL, PORTAL_URL } from './support/places';
+import { APP_URL, PORTAL_URL } from '../support/places';
 
 // Signing in through the demo portal's identity provider, which refuses to be framed: the
 // portal asks the app, the app opens the sign-in in a popup (or sends the whole tab), and the

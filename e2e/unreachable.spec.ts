@@ -10,7 +10,7 @@ import {
   servePortal,
   waitForPortalPage,
 } from './support/app';
-import { APP_URL, PORTAL_PORT } from './support/places';
+import { APP_URL, PORTAL_PORT } from '../support/places';
 
 const portal = servePortal();
 

@@ -8,16 +8,18 @@ import zlib from 'node:zlib';
 
 import { chromium } from '@playwright/test';
 
-import chromiumModule from '../e2e/support/chromium.js';
-import recorderModule from '../e2e/support/frameRecorder.js';
-import places from '../e2e/support/places.js';
 import demoPortal from '../demo-portal/server.js';
-import expoExportModule from './expoExport.js';
+import chromiumModule from '../support/chromium.js';
+import expoExportModule from '../support/expoExport.js';
+import recorderModule from '../support/frameRecorder.js';
+import places from '../support/places.js';
+import serveStaticModule from '../support/serveStatic.js';
+import splashLook from '../src/splash/splashLook.js';
 import inlineSplashLogo from './inlineSplashLogo.js';
-import serveStaticModule from './serveStatic.js';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const DESIGN_MS = 55 + 3000;
+const { FADE_IN_CURVE, FADE_IN_MS, HOLD_MS, LOGO_BOX_HEIGHT, SPLASH_BACKGROUND } = splashLook;
+const DESIGN_MS = FADE_IN_MS + HOLD_MS;
 const FRAME_MS = 1000 / 60;
 const { chromiumPath, CHROMIUM_ARGS } = chromiumModule;
 const { recordWhatIsSeen } = recorderModule;
@@ -35,15 +37,15 @@ const longestGap = (frames) =>
   frames.slice(1).reduce((gap, frame, i) => Math.max(gap, frame.t - frames[i].t), 0);
 
 // The floor: a static page with the same background, the same logo (written into the page, as
-// the app's page has it) and the same 55 ms fade, marked as the app's splash is, so one recorder
+// the app's page has it) and the same fade, marked as the app's splash is, so one recorder
 // reads both.
 function writeFloorPage(dir) {
   fs.mkdirSync(dir, { recursive: true });
   fs.writeFileSync(
     path.join(dir, 'index.html'),
     `<!doctype html><html lang="en-US"><head><meta charset="utf-8"><title>floor</title>
-<style>html,body{height:100%;margin:0;background:#212121}body{display:flex;align-items:center;justify-content:center}
-div{height:250px;animation:f 55ms cubic-bezier(0.6,0.04,0.98,0.335) both}img{display:block}@keyframes f{from{opacity:0}to{opacity:1}}</style>
+<style>html,body{height:100%;margin:0;background:${SPLASH_BACKGROUND}}body{display:flex;align-items:center;justify-content:center}
+div{height:${LOGO_BOX_HEIGHT}px;animation:f ${FADE_IN_MS}ms cubic-bezier(${FADE_IN_CURVE.join(',')}) both}img{display:block}@keyframes f{from{opacity:0}to{opacity:1}}</style>
 </head><body data-testid="splash-screen"><div data-testid="splash-logo-box"><img src="${logoDataUrl()}" alt=""></div></body></html>`,
   );
 }
@@ -145,14 +147,14 @@ function startUpRows(label, appRuns, floorRuns, targets) {
       '≤ 1.1',
     ],
     [
-      `portal page first drawn − 3055 ms, ${label} (ms)`,
+      `portal page first drawn − ${DESIGN_MS} ms, ${label} (ms)`,
       of(appRuns, 'overhead'),
       `≤ ${targets.overhead}`,
     ],
     [
-      `  portal page first drawn − logo fully opaque − 3000 ms, ${label} (ms)`,
-      appRuns.map((run) => run.overhead + 55 - run.logoOpaque),
-      'the timeline from the floor on: 55',
+      `  portal page first drawn − logo fully opaque − ${HOLD_MS} ms, ${label} (ms)`,
+      appRuns.map((run) => run.overhead + FADE_IN_MS - run.logoOpaque),
+      `the timeline from the floor on: ${FADE_IN_MS}`,
     ],
     [
       `portal's first page arrived − portal page first drawn, ${label} (ms)`,
@@ -392,7 +394,7 @@ try {
   }
   const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
   console.log(`| web bundle, minified | ${kb(sizes.minified)} | | |`);
-  console.log(`| web bundle, gzipped | ${kb(sizes.gzipped)} | | ≤ 300 KB |`);
+  console.log(`| web bundle, gzipped | ${kb(sizes.gzipped)} | | ≤ 285 KB |`);
   console.log(`| Android bundle (Hermes bytecode) | ${kb(android.bytes)} | | |`);
   console.log(`| iOS bundle (Hermes bytecode) | ${kb(ios.bytes)} | | |`);
   printUnreachable(unreachableRuns);

@@ -4,8 +4,8 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import demoPortal from '../demo-portal/server.js';
-import expoExportModule from './expoExport.js';
-import serveStaticModule from './serveStatic.js';
+import expoExportModule from '../support/expoExport.js';
+import serveStaticModule from '../support/serveStatic.js';
 
 const { expoExport, projectRoot } = expoExportModule;
 const { serveStatic } = serveStaticModule;

@@ -11,7 +11,7 @@ const path = require('node:path');
 const { parseArgs } = require('node:util');
 const { getConfig } = require('expo/config');
 
-const { verifiedLinkHost } = require('./portalLinkConfig');
+const { verifiedLinkHost } = require('../plugins/portalLinkConfig');
 const { checkPortalUrl } = require('../src/portal/portalUrlRule');
 
 const projectRoot = path.resolve(__dirname, '..');

@@ -6,7 +6,6 @@ import {
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
-import { MD2Colors } from 'react-native-paper';
 
 import { AppProviders } from './AppProviders';
 import { linearFadeRoute } from './platform/routes/fadeRoute';
@@ -14,6 +13,7 @@ import { listenForLinks } from './portal/links/linkInbox';
 import { MyHomePage } from './portal/MyHomePage';
 import { PORTAL_ROUTE, type RootRoutes, SPLASH_ROUTE } from './routeNames';
 import { SplashScreen } from './splash/SplashScreen';
+import { SPLASH_BACKGROUND } from './splash/splashLook';
 
 const PORTAL_FADE_MS = 300;
 
@@ -27,7 +27,7 @@ const navigationTheme = {
   ...DefaultTheme,
   colors: {
     ...DefaultTheme.colors,
-    background: Platform.OS === 'web' ? 'transparent' : MD2Colors.grey900,
+    background: Platform.OS === 'web' ? 'transparent' : SPLASH_BACKGROUND,
   },
 };
 const splashOptions = { headerShown: false };

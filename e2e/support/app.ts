@@ -5,8 +5,8 @@ import { type Frame, type Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { startPortal } from '../../demo-portal/server.js';
-import { recordWhatIsSeen } from './frameRecorder';
-import { APP_URL, PORTAL_PORT } from './places';
+import { recordWhatIsSeen } from '../../support/frameRecorder';
+import { APP_URL, PORTAL_PORT } from '../../support/places';
 
 export type Portal = Awaited<ReturnType<typeof startPortal>>;
 

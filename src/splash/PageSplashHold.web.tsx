@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { PageSplash } from '../platform/pageSplash';
 import { preconnect } from '../platform/preconnect';
 import { portalUrl } from '../portal/portalUrl';
-import { handOver, HOLD_MS } from './handOver';
+import { handOver } from './handOver';
+import { HOLD_MS } from './splashLook';
 
 /**
  * Takes over the splash the page drew from its first byte, which stays drawn beneath this

@@ -1,14 +1,19 @@
 import { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
-import { MD2Colors } from 'react-native-paper';
 
 import { findPageSplash } from '../platform/pageSplash';
 import { useRouteContext } from '../platform/routes/routeContext';
-import { handOver, HOLD_MS, rememberSplashContext } from './handOver';
+import { handOver, rememberSplashContext } from './handOver';
 import { PageSplashHold } from './PageSplashHold';
+import {
+  FADE_IN_CURVE,
+  FADE_IN_MS,
+  HOLD_MS,
+  LOGO_BOX_HEIGHT,
+  SPLASH_BACKGROUND,
+} from './splashLook';
 
-const FADE_IN_MS = 55;
-const EASE_IN_CIRC = Easing.bezier(0.6, 0.04, 0.98, 0.335);
+const FADE_IN_EASING = Easing.bezier(...FADE_IN_CURVE);
 const logo = require('../../assets/main_logo.png');
 
 /** The logo on a dark screen: fades in, holds, then hands over to the portal page. */
@@ -27,7 +32,7 @@ function FadingLogo() {
     const fadeIn = Animated.timing(opacity, {
       toValue: 1,
       duration: FADE_IN_MS,
-      easing: EASE_IN_CIRC,
+      easing: FADE_IN_EASING,
       useNativeDriver: Platform.OS !== 'web',
     });
     fadeIn.start(({ finished }) => {
@@ -59,12 +64,12 @@ function FadingLogo() {
 const styles = StyleSheet.create({
   screen: {
     flex: 1,
-    backgroundColor: MD2Colors.grey900,
+    backgroundColor: SPLASH_BACKGROUND,
     alignItems: 'center',
     justifyContent: 'center',
   },
   contentBox: {
-    height: 250,
+    height: LOGO_BOX_HEIGHT,
     alignItems: 'center',
     justifyContent: 'flex-start',
   },

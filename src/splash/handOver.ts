@@ -2,9 +2,6 @@ import { debugLog } from '../platform/debugLog';
 import type { RouteContext } from '../platform/routes/routeContext';
 import { PORTAL_ROUTE } from '../routeNames';
 
-/** How long the logo stays fully drawn before the portal page fades in. */
-export const HOLD_MS = 3000;
-
 // The most recently built splash screen's place on the route stack; empty until the first build.
 let lastBuilt: RouteContext | null = null;
 

@@ -7,5 +7,6 @@ module.exports = {
   PORTAL_PORT,
   APP_URL: `http://127.0.0.1:${APP_PORT}/`,
   PORTAL_URL: `http://127.0.0.1:${PORTAL_PORT}/`,
-  BUILD_DIR: require('node:path').join(__dirname, '..', '.build'),
+  // The tests' own build, kept inside e2e/ (and out of git).
+  BUILD_DIR: require('node:path').join(__dirname, '..', 'e2e', '.build'),
 };

@@ -15,17 +15,26 @@ const filesUnder = (dir) =>
     .map((entry) => path.join(entry.parentPath, entry.name));
 
 /**
- * @param {{ platform: 'web' | 'android' | 'ios', outputDir: string, portalUrl?: string, signInPath?: string, quiet?: boolean }} options
+ * @param {{ platform: 'web' | 'android' | 'ios', outputDir: string, portalUrl?: string, signInPath?: string, quiet?: boolean, sourceMaps?: boolean }} options
  *   without a portalUrl the build takes the default address; without a signInPath, the
- *   environment's
+ *   environment's; with sourceMaps each bundle file has its map beside it (`FILE.map`), which
+ *   is not one of the bundle's files
  * @returns {Promise<{ outputDir: string, files: string[], bytes: number }>} the bundle's files and size
  */
-function expoExport({ platform, outputDir, portalUrl, signInPath, quiet = true }) {
+function expoExport({
+  platform,
+  outputDir,
+  portalUrl,
+  signInPath,
+  quiet = true,
+  sourceMaps = false,
+}) {
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   if (portalUrl === undefined) delete env.EXPO_PUBLIC_PORTAL_URL;
   else env.EXPO_PUBLIC_PORTAL_URL = portalUrl;
   if (signInPath !== undefined) env.EXPO_PUBLIC_SIGN_IN_PATH = signInPath;
   const args = ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir];
+  if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
     const child = spawn('npx', args, { cwd: projectRoot, env, stdio: quiet ? 'pipe' : 'inherit' });
     let output = '';
