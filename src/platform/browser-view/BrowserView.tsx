@@ -14,6 +14,7 @@ import { useEngineRestarts } from './native/useEngineRestarts';
 import { usePageLoads } from './native/usePageLoads';
 import { usePageRequests } from './native/usePageRequests';
 import { webViewProps } from './native/webViewProps';
+import { OUT_OF_SIGHT } from './prepared/outOfSight';
 import { EngineGaveUpPage } from './recovery/EngineGaveUpPage';
 import { UnreachablePortalPage } from './recovery/UnreachablePortalPage';
 import { sendBackRequest } from './registerBrowserView';
@@ -23,12 +24,28 @@ import { attachPageNavigator, useBrowserViewState } from './viewState';
 export function BrowserView() {
   const state = useBrowserViewState();
   if (state.kind === 'closed') return null;
-  return <PortalWebView key={state.launchId} settings={state.settings} rect={state.rect} />;
+  // The same key for a prepared page and the launch that shows it: the same web view goes on.
+  const shown = state.kind === 'open';
+  return (
+    <PortalWebView
+      key={state.launchId}
+      settings={state.settings}
+      rect={shown ? state.rect : null}
+      shown={shown}
+    />
+  );
 }
 
 type PageState = { readonly url: string; readonly canGoBack: boolean };
 
-function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect | null }) {
+interface Props {
+  settings: ViewSettings;
+  rect: Rect | null;
+  /** False while the page is prepared: it loads out of sight until a "launch" shows it. */
+  shown: boolean;
+}
+
+function PortalWebView({ settings, rect, shown }: Props) {
   const webView = useRef<WebView | null>(null);
   const page = useRef<PageState>({ url: settings.url, canGoBack: false });
   // With the cache to be cleared, the web view starts with nothing to load: it can only be
@@ -62,7 +79,7 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
     if (page.current.canGoBack) webView.current?.goBack();
     else sendBackRequest();
   }, []);
-  useBackKey(onBackKey);
+  useBackKey(shown ? onBackKey : null);
 
   // A new source loads; the source it already has is loaded again by the page itself.
   const show = useCallback(
@@ -114,11 +131,13 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
         height: rect.height,
       }
     : StyleSheet.absoluteFill;
+  const outOfSight = !shown ? OUT_OF_SIGHT : waitingToShow ? WAITING_TO_SHOW : null;
   return (
     <View
       testID="browser-view"
-      style={[place, waitingToShow && styles.hidden]}
-      pointerEvents={waitingToShow ? 'none' : 'auto'}
+      {...outOfSight}
+      style={[place, outOfSight?.style]}
+      pointerEvents={outOfSight ? 'none' : 'auto'}
     >
       {gaveUp ? (
         <EngineGaveUpPage />
@@ -146,4 +165,4 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
   );
 }
 
-const styles = StyleSheet.create({ hidden: { opacity: 0 } });
+const WAITING_TO_SHOW = { style: { opacity: 0 } };

@@ -18,10 +18,26 @@ import { attachPageNavigator, useBrowserViewState } from './viewState';
 export function BrowserView() {
   const state = useBrowserViewState();
   if (state.kind === 'closed') return null;
-  return <PortalFrame key={state.launchId} settings={state.settings} rect={state.rect} />;
+  // The same key for a prepared page and the launch that shows it: the same frame goes on.
+  const shown = state.kind === 'open';
+  return (
+    <PortalFrame
+      key={state.launchId}
+      settings={state.settings}
+      rect={shown ? state.rect : null}
+      shown={shown}
+    />
+  );
 }
 
-function PortalFrame({ settings, rect }: { settings: ViewSettings; rect: Rect | null }) {
+interface Props {
+  settings: ViewSettings;
+  rect: Rect | null;
+  /** False while the page is prepared: it loads out of sight until a "launch" shows it. */
+  shown: boolean;
+}
+
+function PortalFrame({ settings, rect, shown }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loaded, setLoaded] = useState(false);
   const [navigator] = useState(() => new FrameNavigator(settings.url));
@@ -57,8 +73,8 @@ function PortalFrame({ settings, rect }: { settings: ViewSettings; rect: Rect | 
         src={settings.url}
         title="Work portal"
         data-testid="browser-view-frame"
-        // under the view's own page: out of reach of Tab and screen readers
-        inert={recovery.failure !== null}
+        // prepared, or under the view's own page: out of reach of Tab and screen readers
+        inert={!shown || recovery.failure !== null}
         sandbox={sandbox}
         allow={allow}
         onLoad={() => {
@@ -69,10 +85,11 @@ function PortalFrame({ settings, rect }: { settings: ViewSettings; rect: Rect | 
         style={{
           ...styles.frame,
           ...place,
-          visibility: settings.hidden && !loaded ? 'hidden' : 'visible',
+          ...(shown ? null : OUT_OF_SIGHT),
+          visibility: !shown || (settings.hidden && !loaded) ? 'hidden' : 'visible',
         }}
       />
-      {(recovery.failure || recovery.loading) && (
+      {shown && (recovery.failure || recovery.loading) && (
         <View style={[overlayStyles.overlay, rect ?? overlayStyles.fill]} pointerEvents="box-none">
           {recovery.failure && (
             <UnreachablePortalPage failure={recovery.failure} onTryAgain={recovery.retryNow} />
@@ -83,6 +100,8 @@ function PortalFrame({ settings, rect }: { settings: ViewSettings; rect: Rect | 
     </>
   );
 }
+
+const OUT_OF_SIGHT: CSSProperties = { pointerEvents: 'none' };
 
 const styles: { frame: CSSProperties } = {
   frame: {
