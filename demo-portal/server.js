@@ -6,6 +6,7 @@ const path = require('node:path');
 const { parseArgs } = require('node:util');
 
 const { sendDocument } = require('./files');
+const { sendHeavy } = require('./heavyPage');
 
 const publicDir = path.join(__dirname, 'public');
 
@@ -82,6 +83,9 @@ function startPortal({ port = 0, host = '127.0.0.1', slowStartMs = 0, frameOptio
     }
 
     if (name.startsWith('files/') && sendDocument(req, res, url, baseHeaders)) return;
+
+    const sendPart = (status, type, body) => !res.destroyed && send(req, res, status, type, body);
+    if (await sendHeavy(name, sendPart, wait)) return;
 
     if (name === 'index.html') {
       const slow = Number(url.searchParams.get('slow') ?? slowStartMs);
