@@ -23,9 +23,16 @@ const contentTypes = {
 };
 
 /**
- * @param {{ port?: number, host?: string, slowStartMs?: number, frameOptions?: string | null }} [options]
+ * @param {{ port?: number, host?: string, slowStartMs?: number, frameOptions?: string | null, heavyStart?: boolean }} [options]
+ *   heavyStart: the start page is the heavy page
  */
-function startPortal({ port = 0, host = '127.0.0.1', slowStartMs = 0, frameOptions = null } = {}) {
+function startPortal({
+  port = 0,
+  host = '127.0.0.1',
+  slowStartMs = 0,
+  frameOptions = null,
+  heavyStart = false,
+} = {}) {
   let counter = 0;
   const sockets = new Set();
   const timers = new Set();
@@ -75,7 +82,7 @@ function startPortal({ port = 0, host = '127.0.0.1', slowStartMs = 0, frameOptio
       await sendFile(req, res, '404.html', 404);
       return;
     }
-    if (name === '') name = 'index.html';
+    if (name === '') name = heavyStart ? 'heavy.html' : 'index.html';
 
     if (name === '__count') {
       send(req, res, 200, contentTypes['.json'], JSON.stringify({ counter }));

@@ -168,12 +168,17 @@ async function measurePortalPaint(browser, appUrl, profile) {
   const page = await openThrottled(browser, appUrl, profile);
   await waitForPortalPage(page);
   const frame = page.frames().find((f) => f.url().startsWith(places.PORTAL_URL));
-  const paintedAt = await frame.evaluate(
+  const { askedAt, paintedAt } = await frame.evaluate(
     () =>
       new Promise((resolve) => {
         const find = () => performance.getEntriesByName('first-contentful-paint')[0];
         const poll = () =>
-          find() ? resolve(performance.timeOrigin + find().startTime) : setTimeout(poll, 20);
+          find()
+            ? resolve({
+                askedAt: performance.timeOrigin,
+                paintedAt: performance.timeOrigin + find().startTime,
+              })
+            : setTimeout(poll, 20);
         poll();
       }),
   );
@@ -181,10 +186,20 @@ async function measurePortalPaint(browser, appUrl, profile) {
   const { frames } = await seenSoFar(page);
   await page.close();
   const portalFirst = frames.find((f) => f.portal !== null && f.portal > 0).t;
-  return { paintAfterPage: paintedAt - appOrigin - portalFirst };
+  return { asked: askedAt - appOrigin, paintAfterPage: paintedAt - appOrigin - portalFirst };
 }
 
 const portalPaintRows = (unthrottled, slow) => [
+  [
+    "portal's first page asked for, after start, unthrottled (ms)",
+    unthrottled.map((run) => run.asked),
+    'during the splash',
+  ],
+  [
+    "portal's first page asked for, after start, slow mobile (ms)",
+    slow.map((run) => run.asked),
+    'during the splash',
+  ],
   [
     "portal's first contentful paint − portal page first drawn, unthrottled (ms)",
     unthrottled.map((run) => run.paintAfterPage),
@@ -343,8 +358,7 @@ try {
   console.log('Exporting the web, Android and iOS bundles ...');
   const web = await expoExport({
     platform: 'web',
-    // A first page the size of a real portal's (demo-portal/heavyPage.js).
-    portalUrl: `${places.PORTAL_URL}heavy.html`,
+    portalUrl: places.PORTAL_URL,
     outputDir: buildDir,
   });
   const android = await expoExport({
@@ -354,10 +368,12 @@ try {
   const ios = await expoExport({ platform: 'ios', outputDir: path.join(work, 'ios') });
   writeFloorPage(path.join(work, 'floor'));
 
-  let portal = await demoPortal.startPortal({ port: places.PORTAL_PORT });
+  // The start page is one the size of a real portal's first page (demo-portal/heavyPage.js).
+  const portalOptions = { port: places.PORTAL_PORT, heavyStart: true };
+  let portal = await demoPortal.startPortal(portalOptions);
   const portalSwitch = {
     stop: () => portal.close(),
-    start: async () => (portal = await demoPortal.startPortal({ port: places.PORTAL_PORT })),
+    start: async () => (portal = await demoPortal.startPortal(portalOptions)),
   };
   const unreachableRuns = [];
   const app = await serveStatic({ root: buildDir, port: places.APP_PORT });
