@@ -7,6 +7,7 @@ const { parseArgs } = require('node:util');
 
 const { sendDocument } = require('./files');
 const { portalSignIn, startIdentityProvider } = require('./signIn');
+const { sendHeavy } = require('./heavyPage');
 
 const publicDir = path.join(__dirname, 'public');
 
@@ -23,9 +24,9 @@ const contentTypes = {
 };
 
 /**
- * @param {{ port?: number, host?: string, slowStartMs?: number, frameOptions?: string | null, appOrigins?: string[], idpPort?: number }} [options]
+ * @param {{ port?: number, host?: string, slowStartMs?: number, frameOptions?: string | null, appOrigins?: string[], idpPort?: number, heavyStart?: boolean }} [options]
  *   appOrigins: the web app's origins that a sign-in may return to; idpPort: the identity
- *   provider's port (0: any free one)
+ *   provider's port (0: any free one); heavyStart: the start page is the heavy page
  */
 async function startPortal({
   port = 0,
@@ -34,6 +35,7 @@ async function startPortal({
   frameOptions = null,
   appOrigins = [],
   idpPort = 0,
+  heavyStart = false,
 } = {}) {
   let counter = 0;
   let provider = null;
@@ -87,7 +89,7 @@ async function startPortal({
       await sendFile(req, res, '404.html', 404);
       return;
     }
-    if (name === '') name = 'index.html';
+    if (name === '') name = heavyStart ? 'heavy.html' : 'index.html';
 
     if (name === '__count') {
       send(req, res, 200, contentTypes['.json'], JSON.stringify({ counter }));
@@ -97,6 +99,8 @@ async function startPortal({
     if (name.startsWith('files/') && sendDocument(req, res, url, baseHeaders)) return;
 
     if (name.startsWith('app-sign-in/') && signIn.handle(req, res, url)) return;
+    const sendPart = (status, type, body) => !res.destroyed && send(req, res, status, type, body);
+    if (await sendHeavy(name, sendPart, wait)) return;
 
     if (name === 'index.html') {
       const slow = Number(url.searchParams.get('slow') ?? slowStartMs);

@@ -164,6 +164,56 @@ function startUpRows(label, appRuns, floorRuns, targets) {
   ];
 }
 
+// The portal's own first contentful paint, in its frame, against the portal page's first
+// drawn frame: at most 0 when the portal was painted before its page appeared.
+async function measurePortalPaint(browser, appUrl, profile) {
+  const page = await openThrottled(browser, appUrl, profile);
+  await waitForPortalPage(page);
+  const frame = page.frames().find((f) => f.url().startsWith(places.PORTAL_URL));
+  const { askedAt, paintedAt } = await frame.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const find = () => performance.getEntriesByName('first-contentful-paint')[0];
+        const poll = () =>
+          find()
+            ? resolve({
+                askedAt: performance.timeOrigin,
+                paintedAt: performance.timeOrigin + find().startTime,
+              })
+            : setTimeout(poll, 20);
+        poll();
+      }),
+  );
+  const appOrigin = await page.evaluate(() => performance.timeOrigin);
+  const { frames } = await seenSoFar(page);
+  await page.close();
+  const portalFirst = frames.find((f) => f.portal !== null && f.portal > 0).t;
+  return { asked: askedAt - appOrigin, paintAfterPage: paintedAt - appOrigin - portalFirst };
+}
+
+const portalPaintRows = (unthrottled, slow) => [
+  [
+    "portal's first page asked for, after start, unthrottled (ms)",
+    unthrottled.map((run) => run.asked),
+    'during the splash',
+  ],
+  [
+    "portal's first page asked for, after start, slow mobile (ms)",
+    slow.map((run) => run.asked),
+    'during the splash',
+  ],
+  [
+    "portal's first contentful paint − portal page first drawn, unthrottled (ms)",
+    unthrottled.map((run) => run.paintAfterPage),
+    '≤ 50',
+  ],
+  [
+    "portal's first contentful paint − portal page first drawn, slow mobile (ms)",
+    slow.map((run) => run.paintAfterPage),
+    '≤ 50',
+  ],
+];
+
 async function firstPaint(page) {
   return page.evaluate(
     () =>
@@ -320,10 +370,12 @@ try {
   const ios = await expoExport({ platform: 'ios', outputDir: path.join(work, 'ios') });
   writeFloorPage(path.join(work, 'floor'));
 
-  let portal = await demoPortal.startPortal({ port: places.PORTAL_PORT });
+  // The start page is one the size of a real portal's first page (demo-portal/heavyPage.js).
+  const portalOptions = { port: places.PORTAL_PORT, heavyStart: true };
+  let portal = await demoPortal.startPortal(portalOptions);
   const portalSwitch = {
     stop: () => portal.close(),
-    start: async () => (portal = await demoPortal.startPortal({ port: places.PORTAL_PORT })),
+    start: async () => (portal = await demoPortal.startPortal(portalOptions)),
   };
   const unreachableRuns = [];
   const app = await serveStatic({ root: buildDir, port: places.APP_PORT });
@@ -333,12 +385,16 @@ try {
   const floorRuns = [];
   const slowAppRuns = [];
   const slowFloorRuns = [];
+  const paintRuns = [];
+  const slowPaintRuns = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       floorRuns.push(await measureFloor(browser, floorServer.url));
       appRuns.push(await measureApp(browser, app.url));
       slowFloorRuns.push(await measureFloorStartUp(browser, floorServer.url, SLOW_MOBILE));
       slowAppRuns.push(await measureStartUp(browser, app.url, SLOW_MOBILE));
+      paintRuns.push(await measurePortalPaint(browser, app.url, null));
+      slowPaintRuns.push(await measurePortalPaint(browser, app.url, SLOW_MOBILE));
       process.stdout.write(`  run ${i + 1}/${RUNS}\n`);
     }
     for (let i = 0; i < RUNS; i++) {
@@ -362,6 +418,7 @@ try {
     ['  ratio to the static page', of(appRuns, 'firstPaint').map((v) => v / floorPaint), '≤ 1.1'],
     ...startUpRows('unthrottled', appRuns, floorRuns, { overhead: 100 }),
     ...startUpRows('slow mobile', slowAppRuns, slowFloorRuns, { overhead: 150 }),
+    ...portalPaintRows(paintRuns, slowPaintRuns),
     ['  of which: splash first drawn (ms)', of(appRuns, 'splashDrawn'), 'the JS boot'],
     ['  of which: after the splash is drawn (ms)', of(appRuns, 'overheadAfterSplash'), '0'],
     ['body laid out → frame covers it (ms)', of(appRuns, 'coverMs'), '0'],

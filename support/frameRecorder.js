@@ -17,9 +17,14 @@ function recordWhatIsSeen() {
     const r = element.getBoundingClientRect();
     return { left: r.left, top: r.top, width: r.width, height: r.height };
   };
+  // A frame prepared out of sight is not seen: it is there once it is shown.
+  const shownFrame = () => {
+    const frame = find('browser-view-frame');
+    return frame && getComputedStyle(frame).visibility !== 'hidden' ? frame : null;
+  };
   let lastPlace = null;
   const noteMove = () => {
-    const frame = find('browser-view-frame');
+    const frame = shownFrame();
     if (!frame) return;
     const place = placeOf(frame);
     if (JSON.stringify(place) === JSON.stringify(lastPlace)) return;
@@ -37,7 +42,7 @@ function recordWhatIsSeen() {
   const tick = (t) => {
     const logo = find('splash-logo-box');
     const bar = find('navigation-bar');
-    const frame = find('browser-view-frame');
+    const frame = shownFrame();
     seen.frames.push({
       t,
       splash: find('splash-screen') !== null,

@@ -1,4 +1,4 @@
-import { applyViewCall } from '../src/platform/browser-view/viewState';
+import { applyViewCall, resetBrowserViewState } from '../src/platform/browser-view/viewState';
 import { BROWSER_VIEW_CHANNEL } from '../src/platform/browser-view/channelName';
 import { parseViewCall } from '../src/platform/browser-view/viewCalls';
 import { type ChannelArgs, registerViewSide } from '../src/platform/channel';
@@ -12,6 +12,7 @@ export interface SentCall {
 /** Puts the browser view's side on its channel and records every call that reaches it. */
 export function recordBrowserCalls(): SentCall[] {
   const sent: SentCall[] = [];
+  resetBrowserViewState();
   registerViewSide(BROWSER_VIEW_CHANNEL, (method, args) => {
     sent.push({ method, args });
     return applyViewCall(parseViewCall(method, args));

@@ -33,6 +33,11 @@ export class BrowserController {
     this.channel.setEventHandler((event) => this.onEvent(event));
   }
 
+  /** Has the view load its first page out of sight; an "open" with the same settings shows it. */
+  prepare(settings: BrowserSettings): Reply {
+    return this.channel.invoke('prepare', launchArguments(settings, null));
+  }
+
   open(settings: BrowserSettings, rect: Rect): Reply {
     const call = ++this.lastCall;
     // Shown once the view has accepted the launch; a failed reply passes through as it is.

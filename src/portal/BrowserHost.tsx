@@ -13,6 +13,7 @@ import { popTopRoute, topRouteKey, willPopAnswer } from '../platform/routes/will
 import { BrowserController } from './BrowserController';
 import { BrowserPlaceholder } from './BrowserPlaceholder';
 import type { BrowserSettings } from './BrowserSettings';
+import { takeFirstPage } from './firstPage';
 import { portalLinks } from './links/linkInbox';
 import { useViewShown } from './useViewShown';
 
@@ -73,8 +74,7 @@ export function BrowserHost({ settings, waitingPanel, navigationBar }: Props) {
       if (placedRect.current === null) {
         placedRect.current = rect;
         // A link that came before the view opened is its first page, in place of the start page.
-        const linked = portalLinks.takeStartAddress();
-        void controller.open(linked === null ? settings : { ...settings, url: linked }, rect);
+        void controller.open(takeFirstPage(settings), rect);
         stopTakingLinks.current = portalLinks.receive((address) => void controller.load(address));
         return;
       }

@@ -3,6 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 
+import { registerBrowserView } from '../platform/browser-view';
 import { SplashScreen } from './SplashScreen';
 
 const Stack = createStackNavigator();
@@ -46,6 +47,7 @@ beforeAll(() => {
   };
 });
 beforeEach(() => {
+  registerBrowserView(); // as the app does before its first screen: the splash prepares a page
   jest.useFakeTimers();
   jest.advanceTimersByTime(10_000); // a page that has been open for a while
 });

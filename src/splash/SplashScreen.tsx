@@ -1,8 +1,9 @@
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
 import { findPageSplash } from '../platform/pageSplash';
 import { useRouteContext } from '../platform/routes/routeContext';
+import { prepareFirstPage } from '../portal/firstPage';
 import { handOver, rememberSplashContext } from './handOver';
 import { PageSplashHold } from './PageSplashHold';
 import {
@@ -21,6 +22,8 @@ export function SplashScreen() {
   rememberSplashContext(useRouteContext());
   // On the web the page has drawn this splash before the script ran: the app holds that one.
   const [pageSplash] = useState(findPageSplash);
+  // The portal's first page loads behind the splash, to be there, painted, when the splash goes.
+  useEffect(prepareFirstPage, []);
   return pageSplash ? <PageSplashHold splash={pageSplash} /> : <FadingLogo />;
 }
 

@@ -526,6 +526,7 @@ onAndroid('the back key', () => {
   test.each([
     ['with no view open', async () => {}],
     ['after close', async () => (await launch(), await call('close'))],
+    ['while a page is prepared, out of sight', () => call('prepare', { url: PORTAL })],
   ])('is left to the app %s', async (_case, arrange) => {
     await arrange();
     pressBackKey();

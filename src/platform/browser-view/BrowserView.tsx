@@ -17,6 +17,8 @@ import { pageMessages } from './native/pageMessages';
 import { usePageLoads } from './native/usePageLoads';
 import { usePageRequests } from './native/usePageRequests';
 import { webViewProps } from './native/webViewProps';
+import { OUT_OF_SIGHT } from './prepared/outOfSight';
+import { useWhenShown } from './prepared/useWhenShown';
 import { PullIndicator } from './pull/PullIndicator';
 import { usePullToRefresh } from './pull/usePullToRefresh';
 import { EngineGaveUpPage } from './recovery/EngineGaveUpPage';
@@ -31,12 +33,28 @@ import { attachPageNavigator, useBrowserViewState } from './viewState';
 export function BrowserView() {
   const state = useBrowserViewState();
   if (state.kind === 'closed') return null;
-  return <PortalWebView key={state.launchId} settings={state.settings} rect={state.rect} />;
+  // The same key for a prepared page and the launch that shows it: the same web view goes on.
+  const shown = state.kind === 'open';
+  return (
+    <PortalWebView
+      key={state.launchId}
+      settings={state.settings}
+      rect={shown ? state.rect : null}
+      shown={shown}
+    />
+  );
 }
 
 type PageState = { readonly url: string; readonly canGoBack: boolean };
 
-function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect | null }) {
+interface Props {
+  settings: ViewSettings;
+  rect: Rect | null;
+  /** False while the page is prepared: it loads out of sight until a "launch" shows it. */
+  shown: boolean;
+}
+
+function PortalWebView({ settings, rect, shown }: Props) {
   const webView = useRef<WebView | null>(null);
   const page = useRef<PageState>({ url: settings.url, canGoBack: false });
   // With the cache to be cleared, the web view starts with nothing to load: it can only be
@@ -72,7 +90,7 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
     if (page.current.canGoBack) webView.current?.goBack();
     else sendBackRequest();
   }, []);
-  useBackKey(onBackKey);
+  useBackKey(shown ? onBackKey : null);
 
   // A new source loads; the source it already has is loaded again by the page itself.
   const show = useCallback(
@@ -83,24 +101,33 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
     [source],
   );
   const signIn = useSignIn(settings, show);
+  const whenShown = useWhenShown(shown);
   const requests = usePageRequests(settings, {
     show,
     takeFile: pageFiles.takeFile,
     pageUrl,
     signIn: signIn.ask,
+    whenShown,
   });
   const onMessage = useMemo(
     () =>
       pageMessages(
         signIn.portalOrigin,
-        signIn.ask,
+        () => whenShown(signIn.ask),
         routePageMessages({
           'file-': pageFiles.props.onMessage,
           'pull-': pull.receive,
           'text-': textSize.receive,
         }),
       ),
-    [signIn.portalOrigin, signIn.ask, pageFiles.props.onMessage, pull.receive, textSize.receive],
+    [
+      signIn.portalOrigin,
+      signIn.ask,
+      whenShown,
+      pageFiles.props.onMessage,
+      pull.receive,
+      textSize.receive,
+    ],
   );
 
   useEffect(
@@ -139,11 +166,13 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
         height: rect.height,
       }
     : StyleSheet.absoluteFill;
+  const outOfSight = !shown ? OUT_OF_SIGHT : waitingToShow ? WAITING_TO_SHOW : null;
   return (
     <View
       testID="browser-view"
-      style={[place, waitingToShow && styles.hidden]}
-      pointerEvents={waitingToShow ? 'none' : 'auto'}
+      {...outOfSight}
+      style={[place, outOfSight?.style]}
+      pointerEvents={outOfSight ? 'none' : 'auto'}
     >
       {gaveUp ? (
         <EngineGaveUpPage />
@@ -190,4 +219,4 @@ function PortalWebView({ settings, rect }: { settings: ViewSettings; rect: Rect 
   );
 }
 
-const styles = StyleSheet.create({ hidden: { opacity: 0 } });
+const WAITING_TO_SHOW = { style: { opacity: 0 } };

@@ -21,10 +21,26 @@ import { attachPageNavigator, useBrowserViewState } from './viewState';
 export function BrowserView() {
   const state = useBrowserViewState();
   if (state.kind === 'closed') return null;
-  return <PortalFrame key={state.launchId} settings={state.settings} rect={state.rect} />;
+  // The same key for a prepared page and the launch that shows it: the same frame goes on.
+  const shown = state.kind === 'open';
+  return (
+    <PortalFrame
+      key={state.launchId}
+      settings={state.settings}
+      rect={shown ? state.rect : null}
+      shown={shown}
+    />
+  );
 }
 
-function PortalFrame({ settings, rect }: { settings: ViewSettings; rect: Rect | null }) {
+interface Props {
+  settings: ViewSettings;
+  rect: Rect | null;
+  /** False while the page is prepared: it loads out of sight until a "launch" shows it. */
+  shown: boolean;
+}
+
+function PortalFrame({ settings, rect, shown }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [loaded, setLoaded] = useState(false);
   const loadRef = useRef<(url: string) => void>(() => {});
@@ -69,8 +85,8 @@ function PortalFrame({ settings, rect }: { settings: ViewSettings; rect: Rect | 
         src={startUrl}
         title="Work portal"
         data-testid="browser-view-frame"
-        // under the view's own page: out of reach of Tab and screen readers
-        inert={recovery.failure !== null || signIn.stage.kind !== 'none'}
+        // prepared, or under the view's own page: out of reach of Tab and screen readers
+        inert={!shown || recovery.failure !== null || signIn.stage.kind !== 'none'}
         sandbox={sandbox}
         allow={allow}
         onLoad={() => {
@@ -81,10 +97,11 @@ function PortalFrame({ settings, rect }: { settings: ViewSettings; rect: Rect | 
         style={{
           ...styles.frame,
           ...place,
-          visibility: settings.hidden && !loaded ? 'hidden' : 'visible',
+          ...(shown ? null : OUT_OF_SIGHT),
+          visibility: !shown || (settings.hidden && !loaded) ? 'hidden' : 'visible',
         }}
       />
-      {(recovery.failure || recovery.loading || signIn.stage.kind !== 'none') && (
+      {shown && (recovery.failure || recovery.loading || signIn.stage.kind !== 'none') && (
         <View style={[overlayStyles.overlay, rect ?? overlayStyles.fill]} pointerEvents="box-none">
           {recovery.failure && (
             <UnreachablePortalPage failure={recovery.failure} onTryAgain={recovery.retryNow} />
@@ -101,6 +118,8 @@ function PortalFrame({ settings, rect }: { settings: ViewSettings; rect: Rect | 
     </>
   );
 }
+
+const OUT_OF_SIGHT: CSSProperties = { pointerEvents: 'none' };
 
 const styles: { frame: CSSProperties } = {
   frame: {

@@ -5,7 +5,8 @@
 //   channelName.ts         the channel's name
 //   registerBrowserView.ts puts the view's side on the channel; the "onBack" request
 //   viewCalls.ts           checks each call and turns it into a ViewCall
-//   viewState.ts           the one state (closed, or open with settings and rectangle)
+//   viewState.ts           the one state (closed, prepared out of sight, or open with settings
+//                          and rectangle)
 //   requestPolicy.ts       the one address policy: what every requested address does
 //   BrowserSurface.tsx     the layer above the app's screens that the view floats in
 //   BrowserView.tsx        Android and iOS: the system's web view, and all it draws
@@ -20,6 +21,7 @@
 //   loading/               the loading line
 //   pull/                  pull to refresh: Android's page script and indicator
 //   textSize/              the page's text at the system's text size
+//   prepared/              the first page prepared out of sight: when a launch shows it
 export { BrowserSurface, useBrowserLayer } from './BrowserSurface';
 export { BROWSER_VIEW_CHANNEL } from './channelName';
 export { registerBrowserView } from './registerBrowserView';

@@ -1,10 +1,11 @@
 import { registerViewSide, sendEvent } from '../channel';
 import { BROWSER_VIEW_CHANNEL } from './channelName';
 import { parseViewCall } from './viewCalls';
-import { applyViewCall } from './viewState';
+import { applyViewCall, resetBrowserViewState } from './viewState';
 
 /** Puts the browser view's side on its channel; done once, before the app's first screen. */
 export function registerBrowserView(): () => void {
+  resetBrowserViewState();
   return registerViewSide(BROWSER_VIEW_CHANNEL, (method, args) =>
     applyViewCall(parseViewCall(method, args)),
   );

@@ -38,6 +38,7 @@ export interface ViewSettings {
 }
 
 export type ViewCall =
+  | { readonly method: 'prepare'; readonly settings: ViewSettings }
   | { readonly method: 'launch'; readonly settings: ViewSettings; readonly rect: Rect | null }
   | { readonly method: 'resize'; readonly rect: Rect }
   | { readonly method: 'close' }
@@ -50,8 +51,14 @@ export type ViewCall =
 export type BrowserViewState =
   | { readonly kind: 'closed' }
   | {
+      /** Loading out of sight, to be shown by a "launch" with the same settings. */
+      readonly kind: 'prepared';
+      readonly launchId: number;
+      readonly settings: ViewSettings;
+    }
+  | {
       readonly kind: 'open';
-      /** New for every "launch", so a realisation can start afresh. */
+      /** New for every "launch" that does not show a prepared page, so a realisation can start afresh. */
       readonly launchId: number;
       readonly settings: ViewSettings;
       /** Null when opened without a rectangle: the view then fills the layer. */

@@ -63,10 +63,10 @@ function parseRect(method: string, value: ChannelValue | undefined): Rect {
   return { left: side('left'), top: side('top'), width: side('width'), height: side('height') };
 }
 
-function parseSettings(args: ChannelArgs): ViewSettings {
+function parseSettings(method: string, args: ChannelArgs): ViewSettings {
   const url = args.url;
   if (typeof url !== 'string' || url === '') {
-    throw new BadCall('launch', `"url" must be a non-empty string, got ${describe(url)}`);
+    throw new BadCall(method, `"url" must be a non-empty string, got ${describe(url)}`);
   }
   const settings: Record<string, ChannelValue> = { url };
   for (const [key, fallback] of Object.entries(DEFAULTS) as [string, ChannelValue][]) {
@@ -74,7 +74,7 @@ function parseSettings(args: ChannelArgs): ViewSettings {
     if (value === undefined) {
       settings[key] = fallback;
     } else if (!hasShapeOf(fallback, key, value)) {
-      throw new BadCall('launch', `"${key}" has the wrong type: ${describe(value)}`);
+      throw new BadCall(method, `"${key}" has the wrong type: ${describe(value)}`);
     } else {
       settings[key] = value;
     }
@@ -84,17 +84,17 @@ function parseSettings(args: ChannelArgs): ViewSettings {
     try {
       new RegExp(pattern);
     } catch {
-      throw new BadCall('launch', `"invalidUrlRegex" is not a valid pattern: ${describe(pattern)}`);
+      throw new BadCall(method, `"invalidUrlRegex" is not a valid pattern: ${describe(pattern)}`);
     }
   }
-  return withLoadableStart(settings as unknown as ViewSettings);
+  return withLoadableStart(method, settings as unknown as ViewSettings);
 }
 
 // A view that could not load its start address would show nothing over the app's body.
-function withLoadableStart(settings: ViewSettings): ViewSettings {
+function withLoadableStart(method: string, settings: ViewSettings): ViewSettings {
   const reason = refusalOfAppAddress(settings.url, settings);
   if (reason === null) return settings;
-  throw new BadCall('launch', `"url" is refused, ${reason}: ${describe(settings.url)}`);
+  throw new BadCall(method, `"url" is refused, ${reason}: ${describe(settings.url)}`);
 }
 
 const NULLABLE_TEXT = new Set([
@@ -118,10 +118,13 @@ export function parseViewCall(method: string, args: ChannelArgs): ViewCall {
   if (!isObject(args))
     throw new BadCall(method, `the arguments must be a map, got ${describe(args)}`);
   switch (method) {
+    case 'prepare':
+      if (args.rect !== undefined) throw new BadCall(method, 'a prepared page has no "rect"');
+      return { method, settings: parseSettings(method, args) };
     case 'launch':
       return {
         method,
-        settings: parseSettings(args),
+        settings: parseSettings(method, args),
         rect: args.rect === undefined ? null : parseRect(method, args.rect),
       };
     case 'resize':

@@ -18,10 +18,26 @@ const appAddress = () => pageAddress() ?? `${appConfig.expo.scheme}://open`;
 class LinkInbox {
   private kept: string | null = null;
   private receiver: ((address: string) => void) | null = null;
+  private readonly keptListeners = new Set<() => void>();
 
   deliver(address: string): void {
-    if (this.receiver) this.receiver(address);
-    else this.kept = address;
+    if (this.receiver) {
+      this.receiver(address);
+      return;
+    }
+    this.kept = address;
+    for (const listener of [...this.keptListeners]) listener();
+  }
+
+  /** The address a view opening now would start at, left in the inbox. */
+  peekStartAddress(): string | null {
+    return this.kept;
+  }
+
+  /** Tells `listener` whenever an address is kept for the next view; returns the function that stops it. */
+  onKept(listener: () => void): () => void {
+    this.keptListeners.add(listener);
+    return () => this.keptListeners.delete(listener);
   }
 
   /** The address a view opening now starts at, if a link asked for one; given out once. */

@@ -2,12 +2,13 @@ import { useEffect } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
 /**
- * Gives Android's back key to `onBack` while mounted and consumes every press. Registered after
- * the navigation container's own listener, so it is asked first.
+ * Gives Android's back key to `onBack` while mounted and consumes every press; with no `onBack`
+ * the key is left alone. Registered after the navigation container's own listener, so it is
+ * asked first.
  */
-export function useBackKey(onBack: () => void): void {
+export function useBackKey(onBack: (() => void) | null): void {
   useEffect(() => {
-    if (Platform.OS !== 'android') return;
+    if (Platform.OS !== 'android' || onBack === null) return;
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       onBack();
       return true;

@@ -25,6 +25,8 @@ interface PageRequestActions {
   readonly pageUrl: () => string;
   /** Has the person sign in with the system, in place of a sign-in host's page. */
   readonly signIn: () => void;
+  /** Runs what the person must see (another app, a sign-in) once the view is shown. */
+  readonly whenShown: (act: () => void) => void;
 }
 
 /**
@@ -34,7 +36,7 @@ interface PageRequestActions {
  */
 export function usePageRequests(
   settings: ViewSettings,
-  { show, takeFile, pageUrl, signIn }: PageRequestActions,
+  { show, takeFile, pageUrl, signIn, whenShown }: PageRequestActions,
 ): PageRequestProps {
   const showIfAllowed = useCallback(
     (url: string) => {
@@ -52,10 +54,10 @@ export function usePageRequests(
           return false;
         case 'system':
         case 'ask':
-          handToSystem(url, decision, showIfAllowed);
+          whenShown(() => handToSystem(url, decision, showIfAllowed));
           return false;
         case 'sign-in':
-          signIn();
+          whenShown(signIn);
           return false;
         case 'refuse':
           return false;
@@ -67,7 +69,7 @@ export function usePageRequests(
         }
       }
     },
-    [settings, pageUrl, takeFile, showIfAllowed, signIn],
+    [settings, pageUrl, takeFile, showIfAllowed, signIn, whenShown],
   );
 
   return useMemo(

@@ -1,0 +1,34 @@
+import { BrowserController } from './BrowserController';
+import { type BrowserSettings, browserSettings } from './BrowserSettings';
+import { portalLinks } from './links/linkInbox';
+
+let stopPreparing: (() => void) | null = null;
+
+const firstPageSettings = (settings: BrowserSettings): BrowserSettings => {
+  const linked = portalLinks.peekStartAddress();
+  return linked === null ? settings : { ...settings, url: linked };
+};
+
+/**
+ * Has the view load the portal's first page behind the splash: the start page, or the page a
+ * link asked for, prepared again for every link that comes before a host takes the first page.
+ */
+export function prepareFirstPage(settings: BrowserSettings = browserSettings): void {
+  stopPreparing?.();
+  const controller = BrowserController.shared();
+  const prepare = () => void controller.prepare(firstPageSettings(settings));
+  prepare();
+  stopPreparing = portalLinks.onKept(prepare);
+}
+
+/**
+ * The settings for the view's first "launch": those of the page prepared last, so that the
+ * launch shows it. Links that come after this are no longer prepared.
+ */
+export function takeFirstPage(settings: BrowserSettings): BrowserSettings {
+  stopPreparing?.();
+  stopPreparing = null;
+  const first = firstPageSettings(settings);
+  portalLinks.takeStartAddress();
+  return first;
+}
