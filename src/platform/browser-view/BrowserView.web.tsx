@@ -88,6 +88,11 @@ const styles: { frame: CSSProperties } = {
     margin: 0,
     padding: 0,
     pointerEvents: 'auto',
+    // A page with no background of its own is drawn on white, as in a browser tab or the phones'
+    // web views, rather than on whatever lies under the frame. The frame keeps to the light
+    // scheme, so a page of the dark scheme differs from it and gets its own dark canvas.
+    backgroundColor: 'white',
+    colorScheme: 'light',
   },
 };
 
