@@ -45,11 +45,11 @@ export async function webDriverEngine(driver: WebDriver): Promise<Engine> {
     await driver.switchTo().window(handle);
     await driver.close();
   }
+  // Every call below is made in this window's top page; a call in a frame comes back to it.
+  await driver.switchTo().window(window);
 
   /** Runs `action` in the frame's document, or in the top page. */
   async function inside<T>(where: Where | undefined, action: () => Promise<T>): Promise<T> {
-    await driver.switchTo().window(window);
-    await driver.switchTo().defaultContent();
     if (!where?.frame) return action();
     const frame = await retried(() => driver.findElement(By.css(where.frame!)));
     await driver.switchTo().frame(frame);

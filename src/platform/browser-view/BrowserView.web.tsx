@@ -68,6 +68,10 @@ function PortalFrame({ settings, rect }: { settings: ViewSettings; rect: Rect | 
           ...styles.frame,
           ...place,
           visibility: settings.hidden && !loaded ? 'hidden' : 'visible',
+          // A page with no background of its own is drawn on white, as in a browser tab or the
+          // phones' web views, not on what lies under the frame; until the first page is there,
+          // the waiting panel under the frame shows.
+          backgroundColor: loaded ? 'white' : 'transparent',
         }}
       />
       {recovery.overlay && (
@@ -88,10 +92,8 @@ const styles: { frame: CSSProperties } = {
     margin: 0,
     padding: 0,
     pointerEvents: 'auto',
-    // A page with no background of its own is drawn on white, as in a browser tab or the phones'
-    // web views, rather than on whatever lies under the frame. The frame keeps to the light
-    // scheme, so a page of the dark scheme differs from it and gets its own dark canvas.
-    backgroundColor: 'white',
+    // The frame is of the light scheme: a page of the dark scheme differs from it and so gets
+    // the engine's dark canvas of its own, not the frame's white.
     colorScheme: 'light',
   },
 };
