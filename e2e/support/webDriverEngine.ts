@@ -72,12 +72,10 @@ export async function webDriverEngine(driver: WebDriver): Promise<Engine> {
   return {
     name: 'webkit',
     viewport: () =>
-      inside(undefined, () =>
-        driver.executeScript<{ width: number; height: number }>(
-          'return { width: innerWidth, height: innerHeight };',
-        ),
+      driver.executeScript<{ width: number; height: number }>(
+        'return { width: innerWidth, height: innerHeight };',
       ),
-    open: (url) => inside(undefined, () => driver.get(url)),
+    open: (url) => driver.get(url),
     evaluate: <R, A>(fn: (arg: A) => R | Promise<R>, arg?: A, where?: Where) =>
       inside(where, () =>
         driver.executeScript<R>(`return (${fn}).apply(null, arguments);`, arg ?? null),
@@ -88,8 +86,7 @@ export async function webDriverEngine(driver: WebDriver): Promise<Engine> {
       }),
     click: (target, where) =>
       inside(where, () => retried(async () => (await find(target)).click())),
-    screenshot: () =>
-      inside(undefined, async () => Buffer.from(await driver.takeScreenshot(), 'base64')),
+    screenshot: async () => Buffer.from(await driver.takeScreenshot(), 'base64'),
     // The session ends with its last window: the next test's engine closes this one.
     close: async () => {},
   };
