@@ -2,9 +2,13 @@ import fs from 'node:fs';
 
 import { type Download, expect, test } from '@playwright/test';
 
-import { EXPENSES_CSV } from './support/documents';
+import { FILE_LIMITS } from '../src/platform/browser-view/files/fileLimits';
+import { pageFilesScript } from '../src/platform/browser-view/files/pageFilesScript';
+import { bridgeStandIn } from './engines/pageScripts/bridgeStandIn';
 import { frameShows, openApp, portalFrame, servePortal, waitForPortalPage } from './support/app';
 import { PORTAL_URL } from '../support/places';
+import { EXPENSES_CSV } from './support/documents';
+import { startScriptedSite } from './support/scriptedSite';
 
 servePortal();
 
@@ -34,4 +38,28 @@ test('files in the portal frame download whole, under their own names', async ({
   expect(page.url()).toMatch(/\/$/);
   await frameShows(page, /\/documents\.html$/);
   expect(errors).toEqual([]);
+});
+
+// The engines' tests see that the files script leaves such a link alone; only Playwright sees
+// the download that follows.
+test('on Android the files script leaves a plain http download link to the browser, which downloads it', async ({
+  page,
+}) => {
+  const site = await startScriptedSite({ upstream: PORTAL_URL });
+  try {
+    site.setScripts([`(${bridgeStandIn})();`]);
+    await page.goto(`${site.url}documents.html`);
+    await page.evaluate(pageFilesScript({ ...FILE_LIMITS, httpDownloads: false }));
+    const download = page.waitForEvent('download');
+    await page.locator('#timesheet-link').click();
+    expect((await download).suggestedFilename()).toBe('timesheet-march.csv');
+    const kinds = await page.evaluate(() =>
+      (window as unknown as { __bridge: { sent: { kind: string }[] } }).__bridge.sent.map(
+        (message) => message.kind,
+      ),
+    );
+    expect(kinds).toEqual(['file-page']);
+  } finally {
+    await site.close();
+  }
 });

@@ -2,8 +2,11 @@ import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../support/chromium';
 import { APP_URL } from '../support/places';
+import type { EngineName } from './support/engine';
 
-export default defineConfig({
+type EngineOption = { engineName: EngineName };
+
+export default defineConfig<EngineOption>({
   testDir: '.',
   testMatch: '*.spec.ts',
   // One portal server on one port, started and stopped by the tests: one test at a time.
@@ -18,4 +21,10 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },
+  projects: [
+    { name: 'chromium', use: { engineName: 'chromium' } },
+    // What WebDriver can do alike: the specs in engines/. The rest needs what only Playwright's
+    // Chromium gives (download events, network emulation, answering requests, axe, the keyboard).
+    { name: 'webkit', testMatch: 'engines/*.spec.ts', use: { engineName: 'webkit' } },
+  ],
 });

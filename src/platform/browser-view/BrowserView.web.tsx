@@ -99,6 +99,10 @@ function PortalFrame({ settings, rect, shown }: Props) {
           ...place,
           ...(shown ? null : OUT_OF_SIGHT),
           visibility: !shown || (settings.hidden && !loaded) ? 'hidden' : 'visible',
+          // A page with no background of its own is drawn on white, as in a browser tab or the
+          // phones' web views, not on what lies under the frame; until the first page is there,
+          // the waiting panel under the frame shows.
+          backgroundColor: loaded ? 'white' : 'transparent',
         }}
       />
       {shown && (recovery.failure || recovery.loading || signIn.stage.kind !== 'none') && (
@@ -130,6 +134,9 @@ const styles: { frame: CSSProperties } = {
     margin: 0,
     padding: 0,
     pointerEvents: 'auto',
+    // The frame is of the light scheme: a page of the dark scheme differs from it and so gets
+    // the engine's dark canvas of its own, not the frame's white.
+    colorScheme: 'light',
   },
 };
 

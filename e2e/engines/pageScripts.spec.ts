@@ -1,0 +1,31 @@
+// The scripts the web view puts into the portal's pages, each case in every engine. A script
+// joins with a table of its cases (see pageScripts/scriptedPage.ts for a case's shape).
+import { startPortal } from '../../demo-portal/server.js';
+import { test } from '../support/engineTest';
+import { type ScriptedSite, startScriptedSite } from '../support/scriptedSite';
+import { NO_PINCH_ZOOM_CASES } from './pageScripts/noPinchZoom.cases';
+import { PAGE_FILES_CASES } from './pageScripts/pageFiles.cases';
+import { openCase, type ScriptCases } from './pageScripts/scriptedPage';
+
+const TABLE: ScriptCases[] = [NO_PINCH_ZOOM_CASES, ...PAGE_FILES_CASES];
+
+let site: ScriptedSite;
+let portal: Awaited<ReturnType<typeof startPortal>>;
+test.beforeAll(async () => {
+  portal = await startPortal();
+  site = await startScriptedSite({ upstream: portal.url });
+});
+test.afterAll(async () => {
+  await site.close();
+  await portal.close();
+});
+
+for (const { title, cases } of TABLE) {
+  test.describe(title, () => {
+    for (const scriptCase of cases) {
+      test(scriptCase.name, async ({ engine }) => {
+        await scriptCase.check(await openCase(engine, site, scriptCase));
+      });
+    }
+  });
+}
