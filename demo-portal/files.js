@@ -2,6 +2,7 @@
 // timesheet, and archives of any size in megabytes (`?mb=N`), made as they are sent so nothing
 // large is kept. `&length=hidden` leaves out their size, `&fail=half` breaks the connection
 // halfway through.
+const zlib = require('node:zlib');
 
 const MEGABYTE = 1024 * 1024;
 const PIECE = 64 * 1024;
@@ -72,6 +73,16 @@ function sendDocument(req, res, url, baseHeaders) {
   };
   if (name === 'payslip-2026-03.pdf') {
     send('application/pdf', payslipPdf(), attachment('Payslip March 2026.pdf'));
+  } else if (name === 'timesheet-2026-03.csv' && url.searchParams.get('encoding') === 'gzip') {
+    // Compressed whatever the browser asked for, as many servers send files: the length on
+    // the wire is not the file's.
+    const body = zlib.gzipSync(Buffer.from(TIMESHEET.repeat(40)));
+    res.writeHead(200, {
+      ...baseHeaders('text/csv; charset=utf-8'),
+      'Content-Encoding': 'gzip',
+      'Content-Length': body.length,
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
   } else if (name === 'timesheet-2026-03.csv') {
     send('text/csv; charset=utf-8', Buffer.from(TIMESHEET), null);
   } else if (/^records[\w-]*\.bin$/.test(name)) {

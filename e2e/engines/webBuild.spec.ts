@@ -126,10 +126,6 @@ test('Back, Forward and Reload drive the portal, and Back never leaves the app',
 test("with the portal down the view's own page covers the body, and goes once the portal is back", async ({
   engine,
 }) => {
-  // WebKit keeps the frame's old page when its reload cannot connect and tells nothing (no load,
-  // no error), so the view never asks whether the portal answers: its loading line runs on and
-  // its own page never comes. This marks that until the view finds out another way.
-  test.fail(engine.name === 'webkit', 'no load event for a frame that cannot connect');
   await openApp(engine, app());
   await waitForPortalPage(engine);
   await engine.click('a.card[href="/news.html"]:not([target])', { frame: FRAME });

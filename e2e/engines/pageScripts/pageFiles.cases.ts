@@ -134,6 +134,38 @@ const failsFor = ([what, path, reason, started]: (typeof FAILURES)[number]): Scr
   },
 });
 
+const AS_THE_PAGE_MEANS_IT: ScriptCase[] = [
+  {
+    name: 'a compressed download is announced without a size and arrives as the page decodes it',
+    ...onDocuments(IOS),
+    async check(page) {
+      await take('/files/timesheet-2026-03.csv?encoding=gzip')(page);
+      const bytes = await page.received();
+      expect(bytes.toString()).toBe(
+        (await served(page, '/files/timesheet-2026-03.csv')).toString().repeat(40),
+      );
+      const [start] = await page.ofKind('file-start');
+      expect(start).toMatchObject({ size: null });
+      expect((await page.ofKind('file-end'))[0]).toMatchObject({ size: bytes.length });
+    },
+  },
+  {
+    name: "the page's own new window for a blob: it holds is read as a file, not opened",
+    ...onDocuments(ANDROID),
+    async check(page) {
+      const opened = await page.engine.evaluate(() => {
+        const csv = new Blob(['date,hours\n2026-03-02,8\n'], { type: 'text/csv' });
+        return window.open(URL.createObjectURL(csv), '_blank');
+      });
+      expect(opened).toBeNull();
+      expect((await page.received()).toString()).toBe('date,hours\n2026-03-02,8\n');
+      expect(await page.ofKind('file-start')).toEqual([
+        expect.objectContaining({ type: 'text/csv' }),
+      ]);
+    },
+  },
+];
+
 const IN_ORDER_CASES: ScriptCase[] = [
   {
     name: 'the page stays responsive while a large file goes',
@@ -263,7 +295,7 @@ async function waitForAddress(page: ScriptedPage, address: string) {
 export const PAGE_FILES_CASES: ScriptCases[] = [
   {
     title: 'the files script: every kind of file reaches the bridge whole and in order',
-    cases: [...KINDS.map(arrivesWhole), ...IN_ORDER_CASES],
+    cases: [...KINDS.map(arrivesWhole), ...AS_THE_PAGE_MEANS_IT, ...IN_ORDER_CASES],
   },
   { title: 'the files script: failures', cases: [...FAILURES.map(failsFor), ...FAILURE_CASES] },
 ];

@@ -42,6 +42,12 @@ export class ScriptedPage {
     private readonly site: ScriptedSite,
   ) {}
 
+  /** Opens a page of the case's own at `path` (a navigation of the top page). */
+  async openOwn(path: string, html: string): Promise<void> {
+    this.site.setPage(path, html);
+    await this.engine.open(this.url(path));
+  }
+
   /** The address of `path` on the page's own site. */
   url(path: string): string {
     return new URL(path, this.site.url).href;

@@ -160,3 +160,19 @@ test('"close" while retrying leaves no timer, no listener and no request behind'
   const names = (spy: jest.SpyInstance) => spy.mock.calls.map(([name]) => name).sort();
   expect(names(removed)).toEqual(names(added));
 });
+
+test('a reload that cannot connect, of which the engine tells nothing, is covered once the portal does not answer', async () => {
+  await frameLoads();
+  expect(tryAgain()).toBeNull();
+  portalAnswers = false;
+  await send('reload'); // and no load event follows, as in WebKit
+  await settle();
+  expect(tryAgain()).not.toBeNull();
+});
+
+test('a reload whose load comes is judged by that load, not by the question asked alongside', async () => {
+  await frameLoads();
+  await send('reload');
+  await frameLoads();
+  expect(tryAgain()).toBeNull();
+});

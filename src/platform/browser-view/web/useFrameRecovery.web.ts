@@ -60,17 +60,29 @@ export function useFrameRecovery(navigator: FrameNavigator) {
     }
   }
 
+  /** A reload of ours that no load of the frame has answered yet. */
+  const reloading = useRef(false);
+
   const frameLoaded = () => {
     showsPage.current = false;
+    reloading.current = false;
     ended();
     void checkFrame();
   };
 
+  // An engine may keep the frame's page and tell nothing when a reload cannot connect (WebKit
+  // fires no load then), so the portal is asked too: no answer, and no load by then, is a
+  // failed load.
   const reload = useCallback(() => {
     if (isFailing()) return retryNow();
     started();
+    reloading.current = true;
+    const url = navigator.address;
     navigator.reload();
-  }, [isFailing, navigator, retryNow, started]);
+    void ask(url).then((answered) => {
+      if (answered === false && reloading.current) failed('unreachable', url);
+    });
+  }, [ask, failed, isFailing, navigator, retryNow, started]);
 
   return {
     frameLoaded,

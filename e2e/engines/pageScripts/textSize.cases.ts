@@ -1,12 +1,13 @@
-// The text size script that the web view runs in the portal's top page, run here in Chromium:
+// The text size script that the web view runs in the portal's top page at the end of each load:
 // how it adjusts the page's text (the iOS way) or what it tells the app (the Android way), for
 // pages with and without larger text of their own, after a navigation and after a change.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   type TextSizeMode,
   textSizeScript,
-} from '../src/platform/browser-view/textSize/textSizeScript';
+} from '../../../src/platform/browser-view/textSize/textSizeScript';
+import type { ScriptCase, ScriptCases, ScriptedPage } from './scriptedPage';
 
 type Step = { open: string } | { systemPercent: number } | { run: string };
 
@@ -85,57 +86,52 @@ const CASES: Case[] = [
   },
 ];
 
-function bridgeStandIn() {
-  const page = window as unknown as {
-    __bridgeSent: (text: string) => void;
-    ReactNativeWebView: { postMessage: (text: string) => void };
-  };
-  page.ReactNativeWebView = { postMessage: (text) => page.__bridgeSent(text) };
-}
+const html = (body: string) => `<!doctype html><html><head></head><body>${body}</body></html>`;
 
-async function run(page: Page, row: Case) {
-  const told: number[] = [];
-  await page.exposeFunction('__bridgeSent', (text: string) => told.push(JSON.parse(text).percent));
-  await page.addInitScript(bridgeStandIn);
-  let body = '';
-  await page.route('http://portal.test/**', (route) =>
-    route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><html><head></head><body>${body}</body></html>`,
-    }),
+const adjustment = (page: ScriptedPage) =>
+  page.engine.evaluate(() =>
+    document.documentElement.style.getPropertyValue('-webkit-text-size-adjust'),
   );
+
+const toldOnThisPage = async (page: ScriptedPage) =>
+  (await page.ofKind('text-zoom')).map((message) => message.percent as number);
+
+async function check(page: ScriptedPage, row: Case) {
+  const adjusts = await page.engine.evaluate(() => CSS.supports('-webkit-text-size-adjust', '50%'));
+  // WebKitGTK is built without text autosizing and drops the property; iOS's WebKit has it.
+  test.skip(row.mode === 'apply' && !adjusts, 'this engine has no -webkit-text-size-adjust');
   let percent = 100;
   let pages = 0;
+  const toldBefore: number[] = [];
   for (const step of row.steps) {
     if ('open' in step) {
-      body = step.open;
+      if (pages > 0) toldBefore.push(...(await toldOnThisPage(page)));
       pages += 1;
-      await page.goto(`http://portal.test/${pages}`);
+      await page.openOwn(`/text-size-${pages}.html`, html(step.open));
       // As the web view does at the end of every load of the top page.
-      await page.evaluate(textSizeScript(percent, row.mode));
+      await page.engine.run(textSizeScript(percent, row.mode));
     } else if ('systemPercent' in step) {
       percent = step.systemPercent;
       // As the view does for the open page when the system's size changes.
-      if (pages > 0) await page.evaluate(textSizeScript(percent, row.mode));
+      if (pages > 0) await page.engine.run(textSizeScript(percent, row.mode));
     } else {
-      await page.evaluate(step.run);
+      await page.engine.run(step.run);
     }
   }
-  return told;
+  if (typeof row.expect === 'string') {
+    await expect.poll(() => adjustment(page)).toBe(row.expect);
+  } else {
+    await expect
+      .poll(async () => [...toldBefore, ...(await toldOnThisPage(page))])
+      .toEqual(row.expect);
+  }
 }
 
-const adjustment = (page: Page) =>
-  page.evaluate(() => document.documentElement.style.getPropertyValue('-webkit-text-size-adjust'));
-
-test.describe('the text size script in a page', () => {
-  for (const row of CASES) {
-    test(row.name, async ({ page }) => {
-      const told = await run(page, row);
-      if (typeof row.expect === 'string') {
-        await expect.poll(() => adjustment(page)).toBe(row.expect);
-      } else {
-        await expect.poll(() => told).toEqual(row.expect);
-      }
-    });
-  }
-});
+export const TEXT_SIZE_CASES: ScriptCases = {
+  title: 'the text size script in a page',
+  cases: CASES.map((row): ScriptCase => ({
+    name: row.name,
+    page: { html: html('') },
+    check: (page) => check(page, row),
+  })),
+};
