@@ -170,6 +170,21 @@ test('a reload that cannot connect, of which the engine tells nothing, is covere
   expect(tryAgain()).not.toBeNull();
 });
 
+test("a reload the portal's silence has covered counts once: the first step of the back-off still follows", async () => {
+  const replace = crossOriginFrame();
+  await frameLoads();
+  portalAnswers = false;
+  await send('reload');
+  await settle();
+  await frameLoads(); // the browser's error page for that reload, after the view's own page
+  replace.mockClear();
+  portalAnswers = true;
+  await act(async () => jest.advanceTimersByTime(2000));
+  expect(replace).toHaveBeenCalledWith(PORTAL);
+  await frameLoads();
+  expect(tryAgain()).toBeNull();
+});
+
 test('a reload whose load comes is judged by that load, not by the question asked alongside', async () => {
   await frameLoads();
   await send('reload');

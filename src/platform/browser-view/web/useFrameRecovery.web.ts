@@ -20,6 +20,10 @@ export function useFrameRecovery(navigator: FrameNavigator) {
   const latest = useRef(0);
   /** Whether the frame's last load brought the portal's page. */
   const showsPage = useRef(false);
+  /** A reload of ours that no load of the frame has answered yet. */
+  const reloading = useRef(false);
+  /** The portal's silence already covered that reload: its late load is the same failure. */
+  const reloadFailed = useRef(false);
   const line = useLoadingLine();
   const { started, ended } = line;
 
@@ -46,6 +50,7 @@ export function useFrameRecovery(navigator: FrameNavigator) {
     if (answered === false) failed('unreachable', url);
     if (answered !== true) return;
     started();
+    reloadFailed.current = false;
     navigator.reload();
   }
 
@@ -60,13 +65,14 @@ export function useFrameRecovery(navigator: FrameNavigator) {
     }
   }
 
-  /** A reload of ours that no load of the frame has answered yet. */
-  const reloading = useRef(false);
-
   const frameLoaded = () => {
     showsPage.current = false;
     reloading.current = false;
     ended();
+    if (reloadFailed.current) {
+      reloadFailed.current = false;
+      return;
+    }
     void checkFrame();
   };
 
@@ -80,7 +86,9 @@ export function useFrameRecovery(navigator: FrameNavigator) {
     const url = navigator.address;
     navigator.reload();
     void ask(url).then((answered) => {
-      if (answered === false && reloading.current) failed('unreachable', url);
+      if (answered !== false || !reloading.current) return;
+      reloadFailed.current = true;
+      failed('unreachable', url);
     });
   }, [ask, failed, isFailing, navigator, retryNow, started]);
 
