@@ -29,9 +29,11 @@ async function readXml(file: string): Promise<XmlDocument> {
   return (await XML.readXMLAsync({ path: file })) as unknown as XmlDocument;
 }
 
-const application = () => children(manifest, 'application')[0];
-const mainActivity = () =>
-  children(application(), 'activity').find((a) => attribute(a, 'android:name') === '.MainActivity');
+const application = (of = manifest) => children(of, 'application')[0];
+const mainActivity = (of = manifest) =>
+  children(application(of), 'activity').find(
+    (a) => attribute(a, 'android:name') === '.MainActivity',
+  );
 
 const declaredPermissions = () =>
   children(manifest, 'uses-permission').filter((p) => attribute(p, 'tools:node') !== 'remove');
@@ -96,20 +98,65 @@ const iosBundleIdentifiers = () => [
 const gradle = () => read(androidFile('build.gradle'));
 const gradleValue = (key: string) => new RegExp(`${key}\\s+['"]?([^'"\\s]+)`).exec(gradle())?.[1];
 
+const linkFilters = (of = manifest) =>
+  children(mainActivity(of), 'intent-filter').filter((f) =>
+    children(f, 'action').some((a) => attribute(a, 'android:name')?.endsWith('VIEW')),
+  );
+
 /** Intent filters of the main activity that take links to view: action, categories, data. */
-const viewFilters = () =>
-  children(mainActivity(), 'intent-filter')
-    .filter((f) =>
-      children(f, 'action').some((a) => attribute(a, 'android:name')?.endsWith('VIEW')),
-    )
-    .map((f) => ({
-      autoVerify: attribute(f, 'android:autoVerify') === 'true',
-      categories: children(f, 'category')
-        .map((c) => attribute(c, 'android:name'))
-        .sort(),
-      data: children(f, 'data').map((d) => d.$),
-    }));
+const viewFilters = (of = manifest) =>
+  linkFilters(of).map((f) => ({
+    autoVerify: attribute(f, 'android:autoVerify') === 'true',
+    categories: children(f, 'category')
+      .map((c) => attribute(c, 'android:name'))
+      .sort(),
+    data: children(f, 'data').map((d) => d.$),
+    pathGroups: children(f, 'uri-relative-filter-group').length,
+  }));
 const BROWSABLE = ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'];
+
+/** A path attribute of a manifest <data> as Android's PatternMatcher reads it. */
+function pathMatches(data: Record<string, string>, path: string) {
+  if ('android:path' in data) return path === data['android:path'];
+  if ('android:pathPrefix' in data) return path.startsWith(data['android:pathPrefix']);
+  if ('android:pathPattern' in data) {
+    const glob = [...data['android:pathPattern']]
+      .map((c) => (c === '.' || c === '*' ? c : c.replace(/[\\^$+?()[\]{}|/]/g, '\\$&')))
+      .join('');
+    return new RegExp(`^${glob}$`).test(path);
+  }
+  throw new Error(`no path in ${JSON.stringify(data)}`);
+}
+
+/**
+ * Whether the verified https filter takes a link with this path into the app. Android 15 reads
+ * the filter's path groups in order: the first whose data all match decides by its
+ * android:allow, and a path that no group matches is not taken. Android 14 and earlier skip
+ * the groups. (The filter's own paths would count besides the groups; it has none.)
+ */
+function appLinkTakes(of: Element, path: string, system: 'Android 14' | 'Android 15') {
+  const filter = linkFilters(of).find((f) => attribute(f, 'android:autoVerify') === 'true');
+  if (!filter) throw new Error('no verified link filter');
+  if (children(filter, 'data').some((d) => Object.keys(d.$ ?? {}).some((k) => /:path/.test(k)))) {
+    throw new Error("the filter's own paths are not modelled here");
+  }
+  const groups = children(filter, 'uri-relative-filter-group');
+  if (system === 'Android 14' || groups.length === 0) return true;
+  const deciding = groups.find((g) =>
+    children(g, 'data').every((d) => pathMatches(d.$ as Record<string, string>, path)),
+  );
+  return deciding !== undefined && attribute(deciding, 'android:allow') !== 'false';
+}
+
+/** What compiles the generated project: its own property, or React Native's version catalog. */
+function compileSdk() {
+  const properties = read(path.join(native.android, 'gradle.properties'));
+  const own = /^android\.compileSdkVersion=(\d+)/m.exec(properties)?.[1];
+  if (own) return Number(own);
+  const reactNative = path.dirname(require.resolve('react-native/package.json'));
+  const catalog = read(path.join(reactNative, 'gradle', 'libs.versions.toml'));
+  return Number(/^compileSdk\s*=\s*"(\d+)"/m.exec(catalog)?.[1]);
+}
 
 const iosEntitlements = () =>
   plist.parse(read(iosFile('WorkPortal.entitlements'))) as Record<string, unknown>;
@@ -250,13 +297,24 @@ test.each<[string, () => unknown, unknown]>([
     "Android links: verified https links of the portal's host, and the app's scheme",
     viewFilters,
     [
-      { autoVerify: false, categories: BROWSABLE, data: [{ 'android:scheme': 'workportal' }] },
+      {
+        autoVerify: false,
+        categories: BROWSABLE,
+        data: [{ 'android:scheme': 'workportal' }],
+        pathGroups: 0,
+      },
       {
         autoVerify: true,
         categories: BROWSABLE,
         data: [{ 'android:scheme': 'https', 'android:host': 'work.acme.example' }],
+        pathGroups: 0,
       },
     ],
+  ],
+  [
+    'Android compiles against API 35 or later, which knows the path groups of a sign-in build',
+    () => compileSdk() >= 35,
+    true,
   ],
   [
     'Android links reach the running app, not a second copy of it',
@@ -284,4 +342,51 @@ test.each<[string, () => unknown, unknown]>([
   ],
 ])('%s', async (_item, actual, expected) => {
   expect(await actual()).toEqual(expected);
+});
+
+describe('a build with a sign-in path: the sign-in stays in the browser', () => {
+  let signInNative: Native | undefined;
+  let signInManifest: Element;
+
+  beforeAll(async () => {
+    signInNative = prebuildNative({ portalUrl: PORTAL_URL, signInPath: '/app-sign-in/start' });
+    const file = path.join(signInNative.android, 'app', 'src', 'main', 'AndroidManifest.xml');
+    signInManifest = (await readXml(file)).manifest!;
+  });
+
+  afterAll(() => signInNative?.remove());
+
+  test("Android: the scheme's filter stays apart, the verified filter keeps its host", () => {
+    expect(viewFilters(signInManifest)).toEqual([
+      {
+        autoVerify: false,
+        categories: BROWSABLE,
+        data: [{ 'android:scheme': 'workportal' }],
+        pathGroups: 0,
+      },
+      {
+        autoVerify: true,
+        categories: BROWSABLE,
+        data: [{ 'android:scheme': 'https', 'android:host': 'work.acme.example' }],
+        pathGroups: expect.any(Number),
+      },
+    ]);
+  });
+
+  // The sign-in opens /app-sign-in/start, and the portal comes back through its pages beside it.
+  test.each<[string, boolean, boolean]>([
+    ['/leave/123', true, true],
+    ['/', true, true],
+    ['', true, true],
+    ['/app-sign-in/start', false, true],
+    ['/app-sign-in/redeem', false, true],
+    ['/app-sign-in', false, true],
+    ['/app-sign-in-help', true, true],
+    ['/help/app-sign-in/', true, true],
+  ])('Android link to "%s": Android 15 opens the app: %s, Android 14: %s', (link, on15, on14) => {
+    expect([
+      appLinkTakes(signInManifest, link, 'Android 15'),
+      appLinkTakes(signInManifest, link, 'Android 14'),
+    ]).toEqual([on15, on14]);
+  });
 });

@@ -19,15 +19,53 @@ beforeEach(() => {
 });
 afterEach(() => fs.rmSync(out, { recursive: true, force: true }));
 
-function run(args: string[], portalUrl = 'https://work.acme.example/') {
+function run(args: string[], { portalUrl = 'https://work.acme.example/', signInPath = '' } = {}) {
   return execFileSync('node', [script, ...args, '--out', out], {
     encoding: 'utf8',
-    env: { ...process.env, EXPO_PUBLIC_PORTAL_URL: portalUrl },
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_PORTAL_URL: portalUrl,
+      EXPO_PUBLIC_SIGN_IN_PATH: signInPath,
+    },
     stdio: 'pipe',
   });
 }
 const written = (name: string) =>
   JSON.parse(fs.readFileSync(path.join(out, '.well-known', name), 'utf8')) as unknown;
+
+type Component = { '/': string; exclude?: boolean };
+
+/** A path pattern of both files: "*" any run of characters, "?" any one. */
+const patternPart = (c: string) =>
+  c === '*' ? '.*' : c === '?' ? '.' : c.replace(/[\\^$+.()[\]{}|/]/g, '\\$&');
+const patternMatches = (pattern: string, path: string) =>
+  new RegExp(`^${[...pattern].map(patternPart).join('')}$`).test(path);
+
+/** Whether a link's path opens the app: the first component that matches decides, none: no. */
+const opensApp = (components: Component[], path: string) => {
+  const deciding = components.find((component) => patternMatches(component['/'], path));
+  return deciding !== undefined && deciding.exclude !== true;
+};
+
+const appleComponents = () =>
+  (
+    written('apple-app-site-association') as {
+      applinks: { details: [{ components: Component[] }] };
+    }
+  ).applinks.details[0].components;
+const androidDynamicComponents = () =>
+  (
+    written('assetlinks.json') as [
+      {
+        relation_extensions: {
+          'delegate_permission/common.handle_all_urls': {
+            dynamic_app_link_components: Component[];
+          };
+        };
+      },
+    ]
+  )[0].relation_extensions['delegate_permission/common.handle_all_urls']
+    .dynamic_app_link_components;
 
 describe('the association files', () => {
   test('Android: the package and every fingerprint, as Android compares them', () => {
@@ -54,6 +92,65 @@ describe('the association files', () => {
       },
     });
     expect(printed).toContain('https://work.acme.example/.well-known/apple-app-site-association');
+  });
+
+  describe('with a sign-in path, its pages stay in the browser', () => {
+    beforeEach(() => {
+      run(['--sha256', PLAY_KEY, '--team-id', 'ABCDE12345'], { signInPath: '/app-sign-in/start' });
+    });
+
+    test('iOS: the exclusions come first, each with a comment, then every path', () => {
+      const components = appleComponents();
+      expect(components.at(-1)).toEqual({ '/': '*' });
+      for (const exclusion of components.slice(0, -1)) {
+        expect(exclusion).toEqual({
+          '/': expect.stringMatching(/^\/app-sign-in/),
+          exclude: true,
+          comment: expect.any(String),
+        });
+      }
+    });
+
+    test('Android 15 (dynamic rules): the package statement is the same, with the rules beside it', () => {
+      expect(written('assetlinks.json')).toEqual([
+        {
+          relation: ['delegate_permission/common.handle_all_urls'],
+          target: {
+            namespace: 'android_app',
+            package_name: 'com.example.workportal',
+            sha256_cert_fingerprints: [PLAY_KEY],
+          },
+          relation_extensions: {
+            'delegate_permission/common.handle_all_urls': {
+              dynamic_app_link_components: expect.any(Array),
+            },
+          },
+        },
+      ]);
+    });
+
+    // The sign-in opens /app-sign-in/start, and the portal comes back through its pages beside it.
+    test.each<[string, boolean]>([
+      ['/leave/123', true],
+      ['/', true],
+      ['/app-sign-in/start', false],
+      ['/app-sign-in/redeem', false],
+      ['/app-sign-in', false],
+      ['/app-sign-in-help', true],
+      ['/help/app-sign-in/', true],
+    ])('a link to "%s" opens the app: %s, on iOS and on Android 15', (link, opens) => {
+      expect([
+        opensApp(appleComponents(), link),
+        opensApp(androidDynamicComponents(), link),
+      ]).toEqual([opens, opens]);
+    });
+  });
+
+  test("a sign-in path at the portal's root: refused, nothing written", () => {
+    expect(() => run(['--team-id', 'ABCDE12345'], { signInPath: '/' })).toThrow(
+      /EXPO_PUBLIC_SIGN_IN_PATH="\/" is refused/,
+    );
+    expect(fs.existsSync(path.join(out, '.well-known'))).toBe(false);
   });
 
   test.each([

@@ -3,6 +3,10 @@
 // (Android) and Universal Links (iOS). Both are verified on the host's default https port
 // only (the association files live at https://HOST/.well-known/), so a portal on another port,
 // or a plain-http one for local demos, gets none: its links use the app's own scheme.
+// With a sign-in path, the pages of the sign-in stay with the browser (signInLinkArea.js).
+
+const { signInLinkArea } = require('./signInLinkArea');
+const { withSignInOutsideAppLinks } = require('./withSignInOutsideAppLinks');
 
 /**
  * The host whose links the app opens, or null when the portal's links cannot be verified.
@@ -18,11 +22,23 @@ function verifiedLinkHost(portalUrl) {
  * The app's configuration with the portal's links claimed.
  * @param {import('expo/config').ExpoConfig} config
  * @param {string} portalUrl
+ * @param {string | undefined} [signInPath] the build's `EXPO_PUBLIC_SIGN_IN_PATH`
  * @returns {import('expo/config').ExpoConfig}
  */
-function withPortalLinks(config, portalUrl) {
+function withPortalLinks(config, portalUrl, signInPath) {
   const host = verifiedLinkHost(portalUrl);
   if (host === null) return config;
+  const area = signInLinkArea(signInPath);
+  const claimed = withClaimedLinks(config, host);
+  return area === null ? claimed : withSignInOutsideAppLinks(claimed, { host, area });
+}
+
+/**
+ * @param {import('expo/config').ExpoConfig} config
+ * @param {string} host
+ * @returns {import('expo/config').ExpoConfig}
+ */
+function withClaimedLinks(config, host) {
   return {
     ...config,
     android: {

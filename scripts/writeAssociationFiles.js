@@ -5,13 +5,15 @@
 // from the app's configuration and the fingerprint or team ID given:
 //   node scripts/writeAssociationFiles.js --sha256 AB:CD:... [--sha256 ...] --team-id ABCDE12345 [--out DIR]
 // Either file alone is written when only its input is given. The portal's host comes from
-// EXPO_PUBLIC_PORTAL_URL, as for a build.
+// EXPO_PUBLIC_PORTAL_URL, as for a build; with EXPO_PUBLIC_SIGN_IN_PATH, as for a build too,
+// both files leave the sign-in's pages to the browser (plugins/signInLinkArea.js).
 const fs = require('node:fs');
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 const { getConfig } = require('expo/config');
 
 const { verifiedLinkHost } = require('../plugins/portalLinkConfig');
+const { signInLinkArea } = require('../plugins/signInLinkArea');
 const { checkPortalUrl } = require('../src/portal/portalUrlRule');
 
 const projectRoot = path.resolve(__dirname, '..');
@@ -26,30 +28,59 @@ function fingerprint(text) {
   return text.replace(/:/g, '').toUpperCase().match(/../g).join(':');
 }
 
-function assetLinks(packageName, fingerprints) {
-  return [
-    {
-      relation: ['delegate_permission/common.handle_all_urls'],
-      target: {
-        namespace: 'android_app',
-        package_name: packageName,
-        sha256_cert_fingerprints: fingerprints,
-      },
+const HANDLE_ALL_URLS = 'delegate_permission/common.handle_all_urls';
+
+/**
+ * The paths the sign-in leaves to the browser, in the pattern both files share. The first
+ * component that matches decides, so these come before the one for every path.
+ * @param {string} area
+ */
+const excludedArea = (area) => [
+  { '/': area, exclude: true },
+  { '/': `${area}/*`, exclude: true },
+];
+
+/**
+ * @param {string} packageName
+ * @param {string[]} fingerprints
+ * @param {string | null} area
+ */
+function assetLinks(packageName, fingerprints, area) {
+  const statement = {
+    relation: [HANDLE_ALL_URLS],
+    target: {
+      namespace: 'android_app',
+      package_name: packageName,
+      sha256_cert_fingerprints: fingerprints,
     },
-  ];
+  };
+  if (area === null) return [statement];
+  // Read by Android 15 and later with Google's services, besides the app's own manifest rule:
+  // the portal can change these without a new build. Older systems ignore them.
+  const dynamic = { dynamic_app_link_components: [...excludedArea(area), { '/': '*' }] };
+  return [{ ...statement, relation_extensions: { [HANDLE_ALL_URLS]: dynamic } }];
 }
 
-function appSiteAssociation(teamId, bundleId) {
+/**
+ * @param {string} teamId
+ * @param {string} bundleId
+ * @param {string | null} area
+ */
+function appSiteAssociation(teamId, bundleId, area) {
+  const exclusions = (area === null ? [] : excludedArea(area)).map((component) => ({
+    ...component,
+    comment: `The sign-in's pages (${component['/']}) stay in the browser that signs in`,
+  }));
   return {
     applinks: {
-      details: [{ appIDs: [`${teamId}.${bundleId}`], components: [{ '/': '*' }] }],
+      details: [{ appIDs: [`${teamId}.${bundleId}`], components: [...exclusions, { '/': '*' }] }],
     },
   };
 }
 
 /**
  * @param {{ sha256?: string[], teamId?: string, out: string }} options
- * @returns {{ host: string | null, written: string[] }}
+ * @returns {{ host: string | null, area: string | null, written: string[] }}
  */
 function writeAssociationFiles({ sha256 = [], teamId, out }) {
   if (sha256.length === 0 && teamId === undefined) {
@@ -60,10 +91,11 @@ function writeAssociationFiles({ sha256 = [], teamId, out }) {
   }
   const fingerprints = sha256.map(fingerprint);
   const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
+  const area = signInLinkArea(process.env.EXPO_PUBLIC_SIGN_IN_PATH);
   const files = [];
   if (fingerprints.length > 0) {
     if (!exp.android?.package) throw new Error('the app configuration has no android.package');
-    files.push(['assetlinks.json', assetLinks(exp.android.package, fingerprints)]);
+    files.push(['assetlinks.json', assetLinks(exp.android.package, fingerprints, area)]);
   }
   if (teamId !== undefined) {
     if (!exp.ios?.bundleIdentifier) {
@@ -71,7 +103,7 @@ function writeAssociationFiles({ sha256 = [], teamId, out }) {
     }
     files.push([
       'apple-app-site-association',
-      appSiteAssociation(teamId, exp.ios.bundleIdentifier),
+      appSiteAssociation(teamId, exp.ios.bundleIdentifier, area),
     ]);
   }
   const folder = path.join(out, '.well-known');
@@ -81,7 +113,8 @@ function writeAssociationFiles({ sha256 = [], teamId, out }) {
     fs.writeFileSync(file, `${JSON.stringify(content, null, 2)}\n`);
     return file;
   });
-  return { host: verifiedLinkHost(checkPortalUrl(process.env.EXPO_PUBLIC_PORTAL_URL)), written };
+  const host = verifiedLinkHost(checkPortalUrl(process.env.EXPO_PUBLIC_PORTAL_URL));
+  return { host, area, written };
 }
 
 module.exports = { writeAssociationFiles };
@@ -95,7 +128,7 @@ if (require.main === module) {
         out: { type: 'string', default: 'association-files' },
       },
     });
-    const { host, written } = writeAssociationFiles({
+    const { host, area, written } = writeAssociationFiles({
       sha256: values.sha256,
       teamId: values['team-id'],
       out: path.resolve(values.out),
@@ -105,6 +138,9 @@ if (require.main === module) {
       console.log(
         `${file}\n  host it at ${host ? `https://${host}` : 'the portal'}/.well-known/${name}`,
       );
+    }
+    if (area !== null) {
+      console.log(`Links to ${area} and under ${area}/ open in the browser, for the sign-in.`);
     }
     if (host === null) {
       console.log('This build claims no https links (a portal with a port, or plain http):');

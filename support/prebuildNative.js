@@ -30,13 +30,15 @@ function packTemplate(into) {
 }
 
 /**
- * @param {{ workDir?: string, portalUrl?: string }} [options] the portal address to build for;
- *   without it, the environment's `EXPO_PUBLIC_PORTAL_URL` as for any build
+ * @param {{ workDir?: string, portalUrl?: string, signInPath?: string | null }} [options] the
+ *   portal address and sign-in path to build for (null: none); without them, the environment's
+ *   `EXPO_PUBLIC_PORTAL_URL` and `EXPO_PUBLIC_SIGN_IN_PATH` as for any build
  * @returns {{ root: string, android: string, ios: string, remove: () => void }}
  */
 function prebuildNative({
   workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-native-')),
   portalUrl = process.env.EXPO_PUBLIC_PORTAL_URL,
+  signInPath = process.env.EXPO_PUBLIC_SIGN_IN_PATH,
 } = {}) {
   const root = path.join(workDir, 'project');
   copyProject(root);
@@ -44,6 +46,8 @@ function prebuildNative({
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   if (portalUrl === undefined) delete env.EXPO_PUBLIC_PORTAL_URL;
   else env.EXPO_PUBLIC_PORTAL_URL = portalUrl;
+  if (signInPath === undefined || signInPath === null) delete env.EXPO_PUBLIC_SIGN_IN_PATH;
+  else env.EXPO_PUBLIC_SIGN_IN_PATH = signInPath;
   const args = ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template];
   try {
     execFileSync('npx', args, { cwd: root, env, encoding: 'utf8', stdio: 'pipe' });
