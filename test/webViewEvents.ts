@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import * as webViewModule from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview';
 
@@ -26,4 +27,25 @@ export function theWebView(): FakeWebView {
   const { mountedWebViews } = webViewModule as unknown as typeof FakeWebViewModule;
   expect(mountedWebViews()).toHaveLength(1);
   return mountedWebViews()[0]!;
+}
+
+/**
+ * The page posts `data` over the web view's bridge, and the event names the sender `from`: as
+ * the library does, Android's the sender's origin, iOS's the top page's address.
+ */
+export function pagePosts(data: string, from: string): void {
+  const { onMessage } = theWebView().props;
+  act(() =>
+    onMessage?.({
+      nativeEvent: {
+        data,
+        url: from,
+        title: '',
+        loading: false,
+        canGoBack: false,
+        canGoForward: false,
+        lockIdentifier: 0,
+      },
+    } as never),
+  );
 }

@@ -8,7 +8,7 @@ import type * as FakeFileSystem from '../../../../__mocks__/expo-file-system';
 import type * as FakeSharing from '../../../../__mocks__/expo-sharing';
 import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webview';
 import { startViewTest } from '../../../../test/startViewTest';
-import { loadRequest, theWebView } from '../../../../test/webViewEvents';
+import { loadRequest, pagePosts, theWebView } from '../../../../test/webViewEvents';
 import { BrowserView } from '../BrowserView';
 import { FILE_LIMITS, SILENCE_LIMIT_MS } from './fileLimits';
 
@@ -37,21 +37,7 @@ function pageCalls(): string[] {
 }
 
 /** The page posts a message, from where the web view's event says it came. */
-function post(message: object, from = SENDER) {
-  act(() =>
-    props().onMessage?.({
-      nativeEvent: {
-        data: JSON.stringify(message),
-        url: from,
-        title: '',
-        loading: false,
-        canGoBack: false,
-        canGoForward: false,
-        lockIdentifier: 0,
-      },
-    } as never),
-  );
-}
+const post = (message: object, from = SENDER) => pagePosts(JSON.stringify(message), from);
 
 const start = (id: string, name: string, size: number | null, type = 'application/pdf') =>
   post({ kind: 'file-start', id, name, type, size });
@@ -193,14 +179,19 @@ describe('at the edges of the limits', () => {
   test.each<[string, number, boolean]>([
     ['a file of exactly the largest size is taken', FILE_LIMITS.maxBytes, true],
     ['one byte more is refused, and nothing is kept', FILE_LIMITS.maxBytes + 1, false],
-  ])('%s', async (_case, size, taken) => {
-    sendSized('p1-1', size);
-    await act(async () => {});
-    expect(Sharing.shareAsync).toHaveBeenCalledTimes(taken ? 1 : 0);
-    expect(filesHeld()).toHaveLength(taken ? 1 : 0);
-    if (taken) expect(fakeFiles()[filesHeld()[0]!]!.length).toBe(size);
-    else expect(screen.getByText(/is larger than 100 MB and was not downloaded/)).toBeTruthy();
-  });
+  ])(
+    '%s',
+    async (_case, size, taken) => {
+      sendSized('p1-1', size);
+      await act(async () => {});
+      expect(Sharing.shareAsync).toHaveBeenCalledTimes(taken ? 1 : 0);
+      expect(filesHeld()).toHaveLength(taken ? 1 : 0);
+      if (taken) expect(fakeFiles()[filesHeld()[0]!]!.length).toBe(size);
+      else expect(screen.getByText(/is larger than 100 MB and was not downloaded/)).toBeTruthy();
+    },
+    // some 270 chunks, each through the receiver and a render: seconds on a busy machine
+    60_000,
+  );
 
   test('a slow transfer whose chunks keep coming finishes, however long it takes in all', async () => {
     const chunks = 5;

@@ -5,7 +5,7 @@ import type { WebViewProps } from 'react-native-webview';
 
 import type * as FakeWebBrowser from '../../../../__mocks__/expo-web-browser';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
-import { loadRequest, theWebView } from '../../../../test/webViewEvents';
+import { loadRequest, pagePosts, theWebView } from '../../../../test/webViewEvents';
 import { BrowserView } from '../BrowserView';
 
 // The system's sign-in session, as the stand-in in __mocks__ offers it.
@@ -25,21 +25,7 @@ const { launch } = startViewTest();
 const props = (): WebViewProps => theWebView().props;
 
 /** The page posts a message over the web view's bridge, from the page at `from`. */
-function pagePosts(data: string, from = PORTAL) {
-  act(() =>
-    props().onMessage?.({
-      nativeEvent: {
-        data,
-        url: from,
-        title: '',
-        loading: false,
-        canGoBack: false,
-        canGoForward: false,
-        lockIdentifier: 0,
-      },
-    } as never),
-  );
-}
+const posts = (data: string, from = PORTAL) => pagePosts(data, from);
 
 const stateSent = () => new URL(openSession.mock.calls[0]![0]).searchParams.get('state');
 
@@ -76,7 +62,7 @@ describe('what opens the system sign-in', () => {
     ['with spaces', '{ "type" : "portal-sign-in" }'],
   ])('the portal page asks over the bridge, %s', async (_case, data) => {
     await launch(SIGN_IN);
-    pagePosts(data);
+    posts(data);
     expect(openSession).toHaveBeenCalledTimes(1);
   });
 
@@ -93,7 +79,7 @@ describe('what opens the system sign-in', () => {
 
   test("the files receiver still hears the page's file messages", async () => {
     await launch(SIGN_IN);
-    pagePosts(JSON.stringify({ kind: 'file-page', page: PORTAL }));
+    posts(JSON.stringify({ kind: 'file-page', page: PORTAL }));
     expect(openSession).not.toHaveBeenCalled();
   });
 });
@@ -101,7 +87,7 @@ describe('what opens the system sign-in', () => {
 describe('the answer', () => {
   test('a good one loads its next page in the view and uncovers it', async () => {
     await launch(SIGN_IN);
-    pagePosts('{"type":"portal-sign-in"}');
+    posts('{"type":"portal-sign-in"}');
     await sessionAnswers(`state=${stateSent()}&next=${encodeURIComponent(NEXT)}`);
     expect(props().source).toEqual({ uri: NEXT });
     expect(screen.queryByTestId('sign-in-page')).toBeNull();
@@ -112,7 +98,7 @@ describe('the answer', () => {
     ['next on another origin', () => `state=${stateSent()}&next=https%3A%2F%2Fevil.example%2F`],
   ])('%s loads nothing', async (_case, query) => {
     await launch(SIGN_IN);
-    pagePosts('{"type":"portal-sign-in"}');
+    posts('{"type":"portal-sign-in"}');
     await sessionAnswers(query());
     expect(props().source).toEqual({ uri: PORTAL });
     expect(screen.getByText('Sign-in was cancelled.')).toBeOnTheScreen();
@@ -122,7 +108,7 @@ describe('the answer', () => {
 describe("the view's own page", () => {
   test('a closed sheet says so, keeps the portal page, and "Sign in" opens a new session', async () => {
     await launch(SIGN_IN);
-    pagePosts('{"type":"portal-sign-in"}');
+    posts('{"type":"portal-sign-in"}');
     expect(screen.getByText('Signing in\u2026')).toBeOnTheScreen();
     await act(async () => closeSession());
     expect(screen.getByText('Sign-in was cancelled.')).toBeOnTheScreen();
@@ -134,7 +120,7 @@ describe("the view's own page", () => {
 
   test("an error from the portal in plain words, and back to the portal's page", async () => {
     await launch(SIGN_IN);
-    pagePosts('{"type":"portal-sign-in"}');
+    posts('{"type":"portal-sign-in"}');
     await sessionAnswers(`state=${stateSent()}&error=access_denied`);
     expect(screen.getByText('The sign-in was refused.')).toBeOnTheScreen();
     await userEvent.press(screen.getByRole('button', { name: 'Back to the portal' }));
@@ -156,7 +142,7 @@ describe("the view's own page", () => {
 
   test('its buttons are 48 dp targets at least', async () => {
     await launch(SIGN_IN);
-    pagePosts('{"type":"portal-sign-in"}');
+    posts('{"type":"portal-sign-in"}');
     await act(async () => closeSession());
     for (const button of screen.getAllByRole('button')) {
       const style = [button.props.style].flat(3);

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, PixelRatio, Platform } from 'react-native';
 
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
-import { theWebView } from '../../../../test/webViewEvents';
+import { pagePosts, theWebView } from '../../../../test/webViewEvents';
 import { BrowserView } from '../BrowserView';
 import { textPercent } from './textPercent';
 
@@ -27,21 +27,7 @@ function appBecomes(status: AppStateStatus) {
   act(() => listeners.at(-1)?.(status));
 }
 
-function post(message: object, from = PORTAL) {
-  act(() =>
-    props().onMessage?.({
-      nativeEvent: {
-        data: JSON.stringify(message),
-        url: from,
-        title: '',
-        loading: false,
-        canGoBack: false,
-        canGoForward: false,
-        lockIdentifier: 0,
-      },
-    } as never),
-  );
-}
+const post = (message: object, from = PORTAL) => pagePosts(JSON.stringify(message), from);
 
 beforeEach(() => {
   fontScale.mockReturnValue(1);
