@@ -114,6 +114,13 @@ const viewFilters = (of = manifest) =>
     pathGroups: children(f, 'uri-relative-filter-group').length,
   }));
 const BROWSABLE = ['android.intent.category.BROWSABLE', 'android.intent.category.DEFAULT'];
+/** The app's own scheme: a filter of its own, never verified, whatever else the build claims. */
+const APP_SCHEME_FILTER = {
+  autoVerify: false,
+  categories: BROWSABLE,
+  data: [{ 'android:scheme': 'workportal' }],
+  pathGroups: 0,
+};
 
 /** A path attribute of a manifest <data> as Android's PatternMatcher reads it. */
 function pathMatches(data: Record<string, string>, path: string) {
@@ -297,12 +304,7 @@ test.each<[string, () => unknown, unknown]>([
     "Android links: verified https links of the portal's host, and the app's scheme",
     viewFilters,
     [
-      {
-        autoVerify: false,
-        categories: BROWSABLE,
-        data: [{ 'android:scheme': 'workportal' }],
-        pathGroups: 0,
-      },
+      APP_SCHEME_FILTER,
       {
         autoVerify: true,
         categories: BROWSABLE,
@@ -358,12 +360,7 @@ describe('a build with a sign-in path: the sign-in stays in the browser', () => 
 
   test("Android: the scheme's filter stays apart, the verified filter keeps its host", () => {
     expect(viewFilters(signInManifest)).toEqual([
-      {
-        autoVerify: false,
-        categories: BROWSABLE,
-        data: [{ 'android:scheme': 'workportal' }],
-        pathGroups: 0,
-      },
+      APP_SCHEME_FILTER,
       {
         autoVerify: true,
         categories: BROWSABLE,

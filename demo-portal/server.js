@@ -5,6 +5,7 @@ const http = require('node:http');
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 
+const { listen } = require('../support/listen');
 const { sendDocument } = require('./files');
 const { portalSignIn, startIdentityProvider } = require('./signIn');
 const { sendHeavy } = require('./heavyPage');
@@ -41,7 +42,6 @@ async function startPortal({
   let provider = null;
   const signIn = portalSignIn({ appOrigins, idpPort: () => provider.port });
   provider = await startIdentityProvider({ port: idpPort, host, codes: signIn.codes });
-  const sockets = new Set();
   const timers = new Set();
 
   function baseHeaders(contentType) {
@@ -137,46 +137,32 @@ async function startPortal({
       else res.destroy(error);
     });
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-
-  return new Promise((resolve, reject) => {
-    server.once('error', (error) => {
-      void provider.close();
-      reject(error);
-    });
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      const actualPort = server.address().port;
-      resolve({
-        url: `http://${host}:${actualPort}/`,
-        port: actualPort,
-        idpUrl: `http://${host}:${provider.port}/`,
-        close() {
-          for (const timer of timers) clearTimeout(timer);
-          timers.clear();
-          return Promise.all([
-            provider.close(),
-            new Promise((done) => {
-              server.close(() => done());
-              for (const socket of sockets) socket.destroy();
-            }),
-          ]).then(() => {});
-        },
-        setSlowStartMs(ms) {
-          slowStartMs = ms;
-        },
-        setFrameOptions(value) {
-          frameOptions = value;
-        },
-        resetCounter() {
-          counter = 0;
-        },
-      });
-    });
-  });
+  let listening;
+  try {
+    listening = await listen(server, port, host);
+  } catch (error) {
+    await provider.close();
+    throw error;
+  }
+  return {
+    url: `http://${host}:${listening.port}/`,
+    port: listening.port,
+    idpUrl: `http://${host}:${provider.port}/`,
+    close() {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+      return Promise.all([provider.close(), listening.close()]).then(() => {});
+    },
+    setSlowStartMs(ms) {
+      slowStartMs = ms;
+    },
+    setFrameOptions(value) {
+      frameOptions = value;
+    },
+    resetCounter() {
+      counter = 0;
+    },
+  };
 }
 
 module.exports = { startPortal };

@@ -4,6 +4,8 @@
 const { randomBytes } = require('node:crypto');
 const http = require('node:http');
 
+const { listen } = require('../support/listen');
+
 const TICKET_LIFE_MS = 60_000;
 const REQUEST_LIFE_MS = 10 * 60_000;
 const APP_SCHEME_RETURN = 'workportal://signed-in';
@@ -149,7 +151,6 @@ function portalSignIn({ appOrigins, idpPort }) {
  * @param {{ port: number, host: string, codes: Map<string, { name: string, request: string }> }} options
  */
 function startIdentityProvider({ port, host, codes }) {
-  const sockets = new Set();
   const refuseFraming = {
     'X-Frame-Options': 'DENY',
     'Content-Security-Policy': "frame-ancestors 'none'",
@@ -192,24 +193,7 @@ function startIdentityProvider({ port, host, codes }) {
     }
     page(res, 404, 'Acme Identity', '<h1>Not found</h1>', refuseFraming);
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      server.off('error', reject);
-      resolve({
-        port: server.address().port,
-        close: () =>
-          new Promise((done) => {
-            server.close(() => done());
-            for (const socket of sockets) socket.destroy();
-          }),
-      });
-    });
-  });
+  return listen(server, port, host);
 }
 
 module.exports = { portalSignIn, startIdentityProvider };

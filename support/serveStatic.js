@@ -6,6 +6,8 @@ const http = require('node:http');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { listen } = require('./listen');
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -23,7 +25,6 @@ const acceptsGzip = (req) => /\bgzip\b/.test(String(req.headers['accept-encoding
 /** @param {{ root: string, port?: number, host?: string }} options */
 function serveStatic({ root, port = 0, host = '127.0.0.1' }) {
   const base = path.resolve(root);
-  const sockets = new Set();
   // A build's files do not change while it is served: each is compressed once.
   const cache = new Map();
   const gzipped = (file, body) => {
@@ -58,25 +59,11 @@ function serveStatic({ root, port = 0, host = '127.0.0.1' }) {
     res.writeHead(200, { ...headers, 'Content-Length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => {
-      const actual = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
-      resolve({
-        url: `http://${host}:${actual}/`,
-        port: actual,
-        close: () =>
-          new Promise((done) => {
-            server.close(() => done(undefined));
-            for (const socket of sockets) socket.destroy();
-          }),
-      });
-    });
-  });
+  return listen(server, port, host).then(({ port: actual, close }) => ({
+    url: `http://${host}:${actual}/`,
+    port: actual,
+    close,
+  }));
 }
 
 module.exports = { serveStatic };

@@ -4,6 +4,8 @@
 // or the app), passed through untouched but for that, or are pages a test gives it.
 import http from 'node:http';
 
+import { listen } from '../../support/listen';
+
 export interface ScriptedSite {
   /** This site's address, ending in "/". */
   readonly url: string;
@@ -25,10 +27,11 @@ export function withScripts(html: string, scripts: readonly string[]): string {
 
 const isPage = (type: string | undefined) => /^text\/html\b/i.test(type ?? '');
 
-export function startScriptedSite({ upstream }: { upstream?: string } = {}): Promise<ScriptedSite> {
+export async function startScriptedSite({
+  upstream,
+}: { upstream?: string } = {}): Promise<ScriptedSite> {
   let scripts: readonly string[] = [];
   const pages = new Map<string, string>();
-  const sockets = new Set<import('node:net').Socket>();
 
   function sendPage(
     res: http.ServerResponse,
@@ -82,29 +85,15 @@ export function startScriptedSite({ upstream }: { upstream?: string } = {}): Pro
     }
     pass(req, res);
   });
-  server.on('connection', (socket) => {
-    sockets.add(socket);
-    socket.on('close', () => sockets.delete(socket));
-  });
-
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as import('node:net').AddressInfo;
-      resolve({
-        url: `http://127.0.0.1:${port}/`,
-        setScripts: (next) => {
-          scripts = next;
-        },
-        setPage: (path, html) => {
-          pages.set(path, html);
-        },
-        close: () =>
-          new Promise((done) => {
-            server.close(() => done());
-            for (const socket of sockets) socket.destroy();
-          }),
-      });
-    });
-  });
+  const { port, close } = await listen(server, 0, '127.0.0.1');
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    setScripts: (next) => {
+      scripts = next;
+    },
+    setPage: (path, html) => {
+      pages.set(path, html);
+    },
+    close,
+  };
 }
