@@ -188,29 +188,47 @@ async function measurePortalPaint(browser, appUrl, profile) {
   const { frames } = await seenSoFar(page);
   await page.close();
   const portalFirst = frames.find((f) => f.portal !== null && f.portal > 0).t;
-  return { asked: askedAt - appOrigin, paintAfterPage: paintedAt - appOrigin - portalFirst };
+  const asked = askedAt - appOrigin;
+  return { asked, room: portalFirst - asked, paintAfterPage: paintedAt - appOrigin - portalFirst };
 }
 
-const portalPaintRows = (unthrottled, slow) => [
+// The floor: the portal's first page alone in a tab, from its request to its first contentful
+// paint. It fits behind the splash when this is no longer than the time from the app's request
+// to the portal page's first frame.
+async function measurePortalAlone(browser, profile) {
+  const page = await openThrottled(browser, places.PORTAL_URL, profile);
+  const paint = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+        const poll = () => (find() === undefined ? setTimeout(poll, 20) : resolve(find()));
+        poll();
+      }),
+  );
+  await page.close();
+  return paint;
+}
+
+const portalPaintRows = (label, runs) => [
   [
-    "portal's first page asked for, after start, unthrottled (ms)",
-    unthrottled.map((run) => run.asked),
+    `portal's first page asked for, after start, ${label} (ms)`,
+    runs.map((run) => run.asked),
     'during the splash',
   ],
   [
-    "portal's first page asked for, after start, slow mobile (ms)",
-    slow.map((run) => run.asked),
-    'during the splash',
+    `  asked for → portal page first drawn, ${label} (ms)`,
+    runs.map((run) => run.room),
+    'the room the splash leaves',
   ],
   [
-    "portal's first contentful paint − portal page first drawn, unthrottled (ms)",
-    unthrottled.map((run) => run.paintAfterPage),
-    '≤ 50',
+    `  that page alone in a tab: asked for → first contentful paint, ${label} (ms)`,
+    runs.map((run) => run.alone),
+    'fits when within the room',
   ],
   [
-    "portal's first contentful paint − portal page first drawn, slow mobile (ms)",
-    slow.map((run) => run.paintAfterPage),
-    '≤ 50',
+    `portal's first contentful paint − portal page first drawn, ${label} (ms)`,
+    runs.map((run) => run.paintAfterPage),
+    '≤ 50 where it fits',
   ],
 ];
 
@@ -385,21 +403,30 @@ try {
   const floorRuns = [];
   const slowAppRuns = [];
   const slowFloorRuns = [];
-  const paintRuns = [];
-  const slowPaintRuns = [];
+  // The portal's first paint behind the splash, for a heavy first page and a light one.
+  const paintRuns = { heavy: [[], []], light: [[], []] };
+  const measurePaint = async (pageKind) => {
+    for (const [i, profile] of [null, SLOW_MOBILE].entries()) {
+      const run = await measurePortalPaint(browser, app.url, profile);
+      paintRuns[pageKind][i].push({ ...run, alone: await measurePortalAlone(browser, profile) });
+    }
+  };
   try {
     for (let i = 0; i < RUNS; i++) {
       floorRuns.push(await measureFloor(browser, floorServer.url));
       appRuns.push(await measureApp(browser, app.url));
       slowFloorRuns.push(await measureFloorStartUp(browser, floorServer.url, SLOW_MOBILE));
       slowAppRuns.push(await measureStartUp(browser, app.url, SLOW_MOBILE));
-      paintRuns.push(await measurePortalPaint(browser, app.url, null));
-      slowPaintRuns.push(await measurePortalPaint(browser, app.url, SLOW_MOBILE));
+      await measurePaint('heavy');
       process.stdout.write(`  run ${i + 1}/${RUNS}\n`);
     }
     for (let i = 0; i < RUNS; i++) {
       unreachableRuns.push(await measureUnreachable(browser, app.url, portalSwitch));
     }
+    // The same with the demo portal's usual first page, a light one.
+    await portal.close();
+    portal = await demoPortal.startPortal({ ...portalOptions, heavyStart: false });
+    for (let i = 0; i < RUNS; i++) await measurePaint('light');
   } finally {
     await browser.close();
     await Promise.all([portal.close(), app.close(), floorServer.close()]);
@@ -418,7 +445,11 @@ try {
     ['  ratio to the static page', of(appRuns, 'firstPaint').map((v) => v / floorPaint), '≤ 1.1'],
     ...startUpRows('unthrottled', appRuns, floorRuns, { overhead: 100 }),
     ...startUpRows('slow mobile', slowAppRuns, slowFloorRuns, { overhead: 150 }),
-    ...portalPaintRows(paintRuns, slowPaintRuns),
+    ...['heavy', 'light'].flatMap((kind) =>
+      ['unthrottled', 'slow mobile'].flatMap((profile, i) =>
+        portalPaintRows(`${kind} first page, ${profile}`, paintRuns[kind][i]),
+      ),
+    ),
     ['  of which: splash first drawn (ms)', of(appRuns, 'splashDrawn'), 'the JS boot'],
     ['  of which: after the splash is drawn (ms)', of(appRuns, 'overheadAfterSplash'), '0'],
     ['body laid out → frame covers it (ms)', of(appRuns, 'coverMs'), '0'],
