@@ -47,6 +47,36 @@ function splitAddress(address) {
 }
 
 /**
+ * Whether two addresses name the same place, query and fragment aside: the same scheme, the
+ * same authority in any case, the same path (an empty one is "/").
+ * @param {string} a
+ * @param {string} b
+ * @returns {boolean}
+ */
+function samePlace(a, b) {
+  const x = splitAddress(a);
+  const y = splitAddress(b);
+  return (
+    x !== null &&
+    y !== null &&
+    x.scheme === y.scheme &&
+    x.authority.toLowerCase() === y.authority.toLowerCase() &&
+    (x.path || '/') === (y.path || '/')
+  );
+}
+
+// Anything a browser would read otherwise than as written: spaces, control characters, and
+// backslashes, which browsers take for slashes.
+const UNREADABLE = /[\s\u0000-\u001f\u007f\\]/;
+
+/**
+ * Whether a browser reads `text` exactly as it is written.
+ * @param {string} text
+ * @returns {boolean}
+ */
+const readsAsWritten = (text) => !UNREADABLE.test(text);
+
+/**
  * The host (in lower case) and the port as written (null without one, '' for a bare colon) of
  * an authority; null when it names no host or a port beyond the highest. User info is skipped.
  * @param {string} authority
@@ -100,4 +130,14 @@ function hostNameOf(address) {
   return named ? named.host : null;
 }
 
-module.exports = { normalised, schemeOf, splitAddress, hostAndPort, originOf, hostOf, hostNameOf };
+module.exports = {
+  normalised,
+  schemeOf,
+  splitAddress,
+  samePlace,
+  readsAsWritten,
+  hostAndPort,
+  originOf,
+  hostOf,
+  hostNameOf,
+};

@@ -4,12 +4,15 @@
 // web app's address with `?path=/leave/123`). Whatever cannot be read without doubt is
 // ignored: the address built always starts with the portal's origin and a path of its own.
 //
-import { type AddressParts, originOf, splitAddress } from '../../platform/address';
+import {
+  type AddressParts,
+  originOf,
+  readsAsWritten,
+  samePlace,
+  splitAddress,
+} from '../../platform/address';
 
 const PAGE = /^([^?#]*)(\?[^#]*)?(#.*)?$/;
-// Anything a browser would read otherwise than as written: spaces, control characters, and
-// backslashes, which browsers take for slashes.
-const UNREADABLE = /[\s\u0000-\u001f\u007f\\]/;
 // Servers disagree on whether an encoded slash or backslash separates segments.
 const ENCODED_SEPARATOR = /%(2f|5c)/i;
 const BAD_ESCAPE = /%(?![0-9a-f]{2})/i;
@@ -75,13 +78,11 @@ function pathParameter(query: string): string | null | undefined {
 function pageOfAppLink(link: AddressParts): Page | null {
   const named = pathParameter(link.query);
   if (named === undefined) return { path: '/', query: '', fragment: link.fragment };
-  if (named === null || UNREADABLE.test(named)) return null;
+  if (named === null || !readsAsWritten(named)) return null;
   const [, path = '', query = '', fragment = ''] = PAGE.exec(named)!;
   if (!path.startsWith('/')) return null;
   return { path, query, fragment: fragment || link.fragment };
 }
-
-const samePath = (a: string, b: string) => (a || '/') === (b || '/');
 
 /**
  * The portal address that `link` asks for, or null when the link is not one to follow.
@@ -91,18 +92,13 @@ const samePath = (a: string, b: string) => (a || '/') === (b || '/');
  */
 export function routeLink(link: string, portalUrl: string, appAddress: string): string | null {
   const text = link.trim();
-  const own = splitAddress(appAddress);
   const incoming = splitAddress(text);
-  if (!own || !incoming || UNREADABLE.test(text)) return null;
+  if (!splitAddress(appAddress) || !incoming || !readsAsWritten(text)) return null;
   const portalOrigin = originOf(portalUrl);
   if (portalOrigin === null) return null;
 
   let page: Page | null = null;
-  if (
-    incoming.scheme === own.scheme &&
-    incoming.authority.toLowerCase() === own.authority.toLowerCase() &&
-    samePath(incoming.path, own.path)
-  ) {
+  if (samePlace(text, appAddress)) {
     page = pageOfAppLink(incoming);
   } else if (!incoming.authority.includes('@') && originOf(text) === portalOrigin) {
     page = incoming;
@@ -121,13 +117,5 @@ export function routeLink(link: string, portalUrl: string, appAddress: string): 
  * that is for the sign-in, whose session hears it, and never a page to load.
  */
 export function isSignInAnswer(link: string, returnUrl: string): boolean {
-  const incoming = splitAddress(link.trim());
-  const own = splitAddress(returnUrl);
-  return (
-    incoming !== null &&
-    own !== null &&
-    incoming.scheme === own.scheme &&
-    incoming.authority.toLowerCase() === own.authority.toLowerCase() &&
-    samePath(incoming.path, own.path)
-  );
+  return samePlace(link.trim(), returnUrl);
 }

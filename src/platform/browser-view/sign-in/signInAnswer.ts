@@ -1,4 +1,4 @@
-import { originOf, splitAddress } from '../../address';
+import { originOf, readsAsWritten, samePlace, splitAddress } from '../../address';
 
 /** What the portal's answer at the app's return address says, once read. */
 export type SignInAnswer =
@@ -6,8 +6,6 @@ export type SignInAnswer =
   | { readonly kind: 'failed'; readonly state: string; readonly code: string }
   | { readonly kind: 'not an answer'; readonly why: string };
 
-// Anything a browser would read otherwise than as written.
-const UNREADABLE = /[\s\u0000-\u001f\u007f\\]/;
 const ERROR_CODE = /^[A-Za-z0-9_.-]{1,64}$/;
 
 const notAnAnswer = (why: string): SignInAnswer => ({ kind: 'not an answer', why });
@@ -34,24 +32,12 @@ function parameters(query: string): Map<string, string> | null {
   return found;
 }
 
-const sameAddress = (a: string, b: string) => {
-  const x = splitAddress(a);
-  const y = splitAddress(b);
-  return (
-    x !== null &&
-    y !== null &&
-    x.scheme === y.scheme &&
-    x.authority.toLowerCase() === y.authority.toLowerCase() &&
-    (x.path || '/') === (y.path || '/')
-  );
-};
-
 /** Whether `url` is a page of the portal's own origin, written so that every reader agrees. */
 function isPortalPage(url: string, portalOrigin: string): boolean {
   const parts = splitAddress(url);
   return (
     parts !== null &&
-    !UNREADABLE.test(url) &&
+    readsAsWritten(url) &&
     !parts.authority.includes('@') &&
     originOf(url) === portalOrigin
   );
@@ -67,7 +53,7 @@ export function parseSignInAnswer(
   portalOrigin: string,
 ): SignInAnswer {
   const parts = splitAddress(url);
-  if (parts === null || !sameAddress(url, returnUrl)) {
+  if (parts === null || !samePlace(url, returnUrl)) {
     return notAnAnswer('it is not the app\u2019s return address');
   }
   const found = parameters(parts.query);
