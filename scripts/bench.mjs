@@ -170,26 +170,18 @@ async function measurePortalPaint(browser, appUrl, profile) {
   const page = await openThrottled(browser, appUrl, profile);
   await waitForPortalPage(page);
   const frame = page.frames().find((f) => f.url().startsWith(places.PORTAL_URL));
-  const { askedAt, paintedAt } = await frame.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const find = () => performance.getEntriesByName('first-contentful-paint')[0];
-        const poll = () =>
-          find()
-            ? resolve({
-                askedAt: performance.timeOrigin,
-                paintedAt: performance.timeOrigin + find().startTime,
-              })
-            : setTimeout(poll, 20);
-        poll();
-      }),
-  );
+  const paintedAfterAsk = await paintTime(frame, 'first-contentful-paint');
+  const askedAt = await frame.evaluate(() => performance.timeOrigin);
   const appOrigin = await page.evaluate(() => performance.timeOrigin);
   const { frames } = await seenSoFar(page);
   await page.close();
   const portalFirst = frames.find((f) => f.portal !== null && f.portal > 0).t;
   const asked = askedAt - appOrigin;
-  return { asked, room: portalFirst - asked, paintAfterPage: paintedAt - appOrigin - portalFirst };
+  return {
+    asked,
+    room: portalFirst - asked,
+    paintAfterPage: asked + paintedAfterAsk - portalFirst,
+  };
 }
 
 // The floor: the portal's first page alone in a tab, from its request to its first contentful
@@ -197,14 +189,7 @@ async function measurePortalPaint(browser, appUrl, profile) {
 // to the portal page's first frame.
 async function measurePortalAlone(browser, profile) {
   const page = await openThrottled(browser, places.PORTAL_URL, profile);
-  const paint = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const find = () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
-        const poll = () => (find() === undefined ? setTimeout(poll, 20) : resolve(find()));
-        poll();
-      }),
-  );
+  const paint = await paintTime(page, 'first-contentful-paint');
   await page.close();
   return paint;
 }
@@ -232,20 +217,22 @@ const portalPaintRows = (label, runs) => [
   ],
 ];
 
-async function firstPaint(page) {
+/** When the page (or frame) made its paint of that name, in ms after its start. */
+function paintTime(page, name) {
   return page.evaluate(
-    () =>
+    (paintName) =>
       new Promise((resolve) => {
-        const find = () => performance.getEntriesByName('first-paint')[0]?.startTime;
+        const find = () => performance.getEntriesByName(paintName)[0]?.startTime;
         const poll = () => (find() === undefined ? setTimeout(poll, 20) : resolve(find()));
         poll();
       }),
+    name,
   );
 }
 
 async function measureApp(browser, appUrl) {
   const page = await openThrottled(browser, appUrl, null);
-  const paint = await firstPaint(page);
+  const paint = await paintTime(page, 'first-paint');
   await waitForPortalPage(page);
   const arrival = await portalPageArrival(page);
   await page.waitForTimeout(1500);
@@ -293,7 +280,7 @@ async function measureApp(browser, appUrl) {
 
 async function measureFloor(browser, floorUrl) {
   const page = await openThrottled(browser, floorUrl, null);
-  const paint = await firstPaint(page);
+  const paint = await paintTime(page, 'first-paint');
   await waitForLogo(page);
   await page.waitForTimeout(600);
   const { frames } = await seenSoFar(page);
