@@ -1,6 +1,9 @@
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/build-checks/'];
 
 module.exports = {
+  // A test's first render loads the whole app's modules, which on a busy machine takes longer
+  // than Jest's default five seconds; no test measures time with the real clock.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'android',

@@ -40,6 +40,7 @@ export const failNextWrite = () => {
 let writeFails = false;
 
 type Part = string | Directory | File;
+type WriteOptions = { encoding?: string; append?: boolean };
 
 export class Directory {
   readonly uri: string;
@@ -89,7 +90,12 @@ export class File {
     if (entries.has(this.uri) && !options.overwrite) throw new Error(`exists: ${this.uri}`);
     entries.set(this.uri, { kind: 'file', parts: [] });
   }
-  write(content: string | Uint8Array, options: { encoding?: string; append?: boolean } = {}) {
+  // The native module writes on a background queue: `write` settles later, rejecting when the
+  // write fails, and only `writeSync` has the bytes there when it returns.
+  write(content: string | Uint8Array, options: WriteOptions = {}): Promise<void> {
+    return Promise.resolve().then(() => this.writeSync(content, options));
+  }
+  writeSync(content: string | Uint8Array, options: WriteOptions = {}) {
     if (writeFails) {
       writeFails = false;
       throw new Error('No space left on device');

@@ -171,7 +171,22 @@ const iosUrlSchemes = () =>
   (infoPlist.CFBundleURLTypes as { CFBundleURLSchemes: string[] }[]).flatMap(
     (type) => type.CFBundleURLSchemes,
   );
-const appDelegate = () => read(iosFile('AppDelegate.swift'));
+const sceneDelegate = () => read(iosFile('SceneDelegate.swift'));
+const expoSceneDelegate = () =>
+  read(
+    path.join(
+      path.dirname(require.resolve('expo/package.json')),
+      'ios/Expo/ExpoAppSceneDelegate.swift',
+    ),
+  );
+const iosSceneDelegateClasses = () =>
+  (
+    infoPlist.UIApplicationSceneManifest as {
+      UISceneConfigurations: Record<string, { UISceneDelegateClassName: string }[]>;
+    }
+  ).UISceneConfigurations.UIWindowSceneSessionRoleApplication?.map(
+    (scene) => scene.UISceneDelegateClassName,
+  );
 
 beforeAll(async () => {
   native = prebuildNative({ portalUrl: PORTAL_URL });
@@ -330,10 +345,39 @@ test.each<[string, () => unknown, unknown]>([
   ],
   ['iOS app scheme', iosUrlSchemes, expect.arrayContaining(['workportal'])],
   [
-    'iOS hands both kinds of link to the app',
+    "iOS runs the app in one scene, whose delegate is Expo's",
     () => [
-      /RCTLinkingManager\.application\(app, open: url/.test(appDelegate()),
-      /RCTLinkingManager\.application\(application, continue: userActivity/.test(appDelegate()),
+      iosSceneDelegateClasses(),
+      /class SceneDelegate: ExpoAppSceneDelegate\b/.test(sceneDelegate()),
+    ],
+    [['$(PRODUCT_MODULE_NAME).SceneDelegate'], true],
+  ],
+  [
+    // Under the scene life cycle links come to the scene, not the app delegate: Expo's scene
+    // delegate hands both kinds to React Native's linking, and ours overrides neither.
+    'iOS hands both kinds of link to the app, through the scene',
+    () => [
+      /RCTLinkingManager\.perform\(selector, with: scene, with: Set\(\[context\]\)\)/.test(
+        expoSceneDelegate(),
+      ),
+      /RCTLinkingManager\.perform\(selector, with: scene, with: userActivity\)/.test(
+        expoSceneDelegate(),
+      ),
+      /func scene\(/.test(sceneDelegate()),
+    ],
+    [true, true, false],
+  ],
+  [
+    // R8 renames and drops what nothing calls by name; the page's messages come in through the
+    // web view's JavaScript interface, which the engine finds by name.
+    'Android release builds are minified, and keep the web view bridge that pages call by name',
+    () => [
+      /^android\.enableMinifyInReleaseBuilds=true$/m.test(
+        read(path.join(native.android, 'gradle.properties')),
+      ),
+      /-keepclassmembers class \* \{\s*@android\.webkit\.JavascriptInterface <methods>;\s*\}/.test(
+        read(path.join(native.android, 'app', 'proguard-rules.pro')),
+      ),
     ],
     [true, true],
   ],

@@ -6,8 +6,10 @@ import { frameShows, openApp, portalFrame, servePortal, waitForPortalPage } from
 servePortal();
 
 // What the portal's own pages do is the portal's: axe looks at what the app draws around them.
+// Its default run gathers every frame's results in a new tab, which takes seconds the splash
+// does not last; the app's own document is all it needs to read, so it runs in the page alone.
 const checkApp = (page: Page) =>
-  new AxeBuilder({ page }).exclude('[data-testid="browser-view-frame"]').analyze();
+  new AxeBuilder({ page }).exclude('[data-testid="browser-view-frame"]').setLegacyMode().analyze();
 
 /** What has keyboard focus: the portal's frame, a control by its name, or the page itself. */
 const focused = (page: Page) =>

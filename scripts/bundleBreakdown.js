@@ -55,6 +55,33 @@ function segmentsByLine(mappings) {
   });
 }
 
+/**
+ * A map's sources and each generated line's segments, the source indices counting across the
+ * whole map. An indexed map (`sections`, as Metro writes for the web) reads as the one map its
+ * sections make, each section's lines shifted down to where it starts.
+ * @returns {{ sources: string[], lines: [number, number | null][][] }}
+ */
+function readMap(map) {
+  if (!map.sections) return { sources: map.sources, lines: segmentsByLine(map.mappings) };
+  const sources = [];
+  const lines = [];
+  for (const { offset, map: part } of map.sections) {
+    const inner = readMap(part);
+    const first = sources.length;
+    sources.push(...inner.sources);
+    inner.lines.forEach((segments, i) => {
+      const shift = i === 0 ? offset.column : 0;
+      const moved = segments.map(([column, source]) => [
+        column + shift,
+        source === null ? null : source + first,
+      ]);
+      const at = offset.line + i;
+      lines[at] = [...(lines[at] ?? []), ...moved];
+    });
+  }
+  return { sources, lines: Array.from(lines, (segments) => segments ?? []) };
+}
+
 /** A source's package: the folder under its node_modules, or "app" for the project's own. */
 function packageOf(source) {
   if (source === null) return '(no source)';
@@ -82,7 +109,7 @@ function packageOf(source) {
  * @returns {{ source: string | null, text: string }[]}
  */
 function piecesOf(code, map) {
-  const segments = segmentsByLine(map.mappings);
+  const { sources, lines: segments } = readMap(map);
   const pieces = [];
   let last = -1;
   const lines = code.split('\n');
@@ -95,7 +122,7 @@ function piecesOf(code, map) {
     const startsModule = line.startsWith('__d(');
     const index = named ?? (startsModule || last < 0 ? last + 1 : last);
     if (index >= 0) last = index;
-    const source = index >= 0 ? (map.sources[index] ?? null) : null;
+    const source = index >= 0 ? (sources[index] ?? null) : null;
     const text = i < lines.length - 1 ? `${line}\n` : line;
     const current = pieces.at(-1);
     if (current && current.source === source && !startsModule) current.text += text;

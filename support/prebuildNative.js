@@ -1,13 +1,14 @@
 // Generates the native projects (android/ and ios/) that the app's configuration makes, in a
 // copy of the project in a temporary folder, so the work tree never holds generated projects.
-// The template is the SDK's own, fetched as a package file so that nothing depends on a cache.
+// The template is the one the installed `expo` package ships for its SDK, so the native projects
+// move with the SDK and need nothing fetched.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
 const projectRoot = path.resolve(__dirname, '..');
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const TEMPLATE = require.resolve('expo/template.tgz', { paths: [projectRoot] });
 const LEFT_OUT = new Set(['node_modules', 'dist', '.git', '.expo', 'android', 'ios']);
 
 function copyProject(into) {
@@ -16,17 +17,6 @@ function copyProject(into) {
     filter: (source) => !LEFT_OUT.has(path.relative(projectRoot, source).split(path.sep)[0]),
   });
   fs.symlinkSync(path.join(projectRoot, 'node_modules'), path.join(into, 'node_modules'), 'dir');
-}
-
-function packTemplate(into) {
-  const output = execFileSync(
-    'npm',
-    ['pack', TEMPLATE, '--pack-destination', into, '--silent', '--prefer-offline'],
-    { encoding: 'utf8' },
-  );
-  const file = output.trim().split('\n').pop();
-  if (!file) throw new Error(`npm pack ${TEMPLATE} named no file`);
-  return path.join(into, file);
 }
 
 /**
@@ -42,13 +32,12 @@ function prebuildNative({
 } = {}) {
   const root = path.join(workDir, 'project');
   copyProject(root);
-  const template = packTemplate(workDir);
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   if (portalUrl === undefined) delete env.EXPO_PUBLIC_PORTAL_URL;
   else env.EXPO_PUBLIC_PORTAL_URL = portalUrl;
   if (signInPath === undefined || signInPath === null) delete env.EXPO_PUBLIC_SIGN_IN_PATH;
   else env.EXPO_PUBLIC_SIGN_IN_PATH = signInPath;
-  const args = ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', template];
+  const args = ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', TEMPLATE];
   try {
     execFileSync('npx', args, { cwd: root, env, encoding: 'utf8', stdio: 'pipe' });
   } catch (error) {

@@ -1,10 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { type ReactNode, type RefObject, useCallback, useEffect, useRef } from 'react';
+import {
+  type ComponentRef,
+  type ReactNode,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useRef,
+} from 'react';
 import { Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBrowserLayer } from '../platform/browser-view';
 import { type Rect, sameRect } from '../platform/rect';
+
+type ViewNode = ComponentRef<typeof View>;
 
 /** What keeps a view, and all inside it, from the platform's screen reader. */
 const HIDDEN_FROM_SCREEN_READERS = Platform.select<ViewProps>({
@@ -26,7 +35,7 @@ interface Props {
  * view covers it.
  */
 export function BrowserPlaceholder({ onRect, covered, children }: Props) {
-  const self = useRef<View>(null);
+  const self = useRef<ViewNode>(null);
   const layer = useBrowserLayer();
   const reported = useRef<Rect | null>(null);
   const report = useRef(onRect);
@@ -81,8 +90,8 @@ export function BrowserPlaceholder({ onRect, covered, children }: Props) {
 }
 
 function measureOnLayer(
-  self: RefObject<View | null>,
-  layer: RefObject<View | null>,
+  self: RefObject<ViewNode | null>,
+  layer: RefObject<ViewNode | null>,
   onMeasured: (rect: Rect) => void,
 ): void {
   const node = self.current;

@@ -1,9 +1,18 @@
-import { createContext, type ReactNode, type RefObject, useContext, useRef } from 'react';
+import {
+  type ComponentRef,
+  createContext,
+  type ReactNode,
+  type RefObject,
+  useContext,
+  useRef,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BrowserView } from './BrowserView';
 
-const LayerContext = createContext<RefObject<View | null> | null>(null);
+type LayerNode = ComponentRef<typeof View>;
+
+const LayerContext = createContext<RefObject<LayerNode | null> | null>(null);
 
 /**
  * The app's content with the browser view's layer above it. The layer fills the screen and
@@ -13,7 +22,7 @@ const LayerContext = createContext<RefObject<View | null> | null>(null);
  * order native children by z-index, so there it still lies above the content.
  */
 export function BrowserSurface({ children }: { children: ReactNode }) {
-  const layer = useRef<View>(null);
+  const layer = useRef<LayerNode>(null);
   return (
     <LayerContext.Provider value={layer}>
       <View style={styles.fill}>
@@ -27,7 +36,7 @@ export function BrowserSurface({ children }: { children: ReactNode }) {
 }
 
 /** The layer to measure against when telling the view where to go. */
-export function useBrowserLayer(): RefObject<View | null> {
+export function useBrowserLayer(): RefObject<LayerNode | null> {
   const layer = useContext(LayerContext);
   if (!layer) throw new Error('useBrowserLayer needs a BrowserSurface above it');
   return layer;

@@ -39,7 +39,7 @@ function pageIsAt(url: string, canGoBack: boolean) {
 const pressBackKey = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 
 beforeEach(() => {
-  jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
+  jest.mocked(Linking.openURL).mockClear().mockResolvedValue(undefined);
   render(<BrowserView />);
 });
 

@@ -1,7 +1,7 @@
 // The browser view on Android and iOS: the system's web view at the view's rectangle.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView } from './native/typedWebView';
 
 import type { Rect } from '../rect';
 import { FileOverlay } from './files/FileOverlay';

@@ -24,7 +24,9 @@ export function createCacheFile(folder: string, name: string): CacheFile {
   file.create({ overwrite: true });
   return {
     uri: file.uri,
-    append: (base64) => file.write(base64, { encoding: 'base64', append: true }),
+    // Chunks come one message at a time and must land in order, and a failed write must stop
+    // the transfer before the next chunk: so each is written before the next is taken.
+    append: (base64) => file.writeSync(base64, { encoding: 'base64', append: true }),
     remove: () => {
       if (directory.exists) directory.delete();
     },

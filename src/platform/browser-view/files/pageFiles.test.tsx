@@ -107,6 +107,20 @@ describe('a file from the page', () => {
     expect(pageCalls()).toEqual(Array.from({ length: chunks }, (_, i) => `ack "p1-1", ${i}`));
   });
 
+  test('a write that fails on the last chunk is reported, and nothing half-written is offered', async () => {
+    const bytes = pattern(2 * CHUNK + 10);
+    start('p1-1', 'payslip.pdf', bytes.length);
+    chunk('p1-1', 0, bytes.subarray(0, CHUNK));
+    chunk('p1-1', 1, bytes.subarray(CHUNK, 2 * CHUNK));
+    failNextWrite();
+    chunk('p1-1', 2, bytes.subarray(2 * CHUNK));
+    end('p1-1', 3, bytes.length);
+    await act(async () => {});
+    expect(filesHeld()).toEqual([]);
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+    expect(screen.getByText(/could not be downloaded/)).toBeTruthy();
+  });
+
   test('a compressed download is the bytes that came, not the size the server announced', async () => {
     // 34 KB of CSV sent gzipped: the server's Content-Length counts 147 bytes on the wire.
     const csv = Buffer.from('date,amount\n2026-03-01,12.50\n'.repeat(1200));

@@ -1,6 +1,8 @@
 import { type RefObject, useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
-import type { WebView, WebViewProps } from 'react-native-webview';
+import type { WebViewProps } from 'react-native-webview';
+
+import type { WebView } from '../native/typedWebView';
 
 import { clearEarlierDownloads, FileReceiver } from './FileReceiver';
 import { FILE_LIMITS } from './fileLimits';

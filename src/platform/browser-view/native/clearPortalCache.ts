@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import type { WebView } from 'react-native-webview';
+import type { WebView } from './typedWebView';
 
 /**
  * Empties the engine's cache and keeps what the portal stores (its sign-in may live there).

@@ -6,10 +6,6 @@ import { parseIntentUrl } from './intentUrl';
 
 type ToSystem = Extract<RequestDecision, { action: 'system' | 'ask' }>;
 
-function open(url: string): Promise<void> {
-  return Linking.openURL(url).then(() => undefined);
-}
-
 /** An intent opens its target where an app takes it, else its fallback in the view. */
 function openIntent(url: string, loadInView: (url: string) => void): void {
   const { target, fallbackUrl } = parseIntentUrl(url);
@@ -18,7 +14,7 @@ function openIntent(url: string, loadInView: (url: string) => void): void {
     else debugLog(`browser view: nothing opens ${url}`);
   };
   if (target === null) fallBack();
-  else open(target).catch(fallBack);
+  else Linking.openURL(target).catch(fallBack);
 }
 
 /** Gives an address to the system, asking the user first where the decision says so. */
@@ -29,7 +25,7 @@ export function handToSystem(
 ): void {
   const go = () => {
     if (decision.intent) openIntent(url, loadInView);
-    else open(url).catch(() => debugLog(`browser view: no app opens ${url}`));
+    else Linking.openURL(url).catch(() => debugLog(`browser view: no app opens ${url}`));
   };
   if (decision.action === 'system') {
     go();

@@ -1,6 +1,8 @@
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
-import type { WebView, WebViewProps } from 'react-native-webview';
+import type { WebViewProps } from 'react-native-webview';
+
+import type { WebView } from './typedWebView';
 
 import { useLoadingLine } from '../loading/useLoadingLine';
 import { classifyLoadFailure } from '../recovery/loadFailure';

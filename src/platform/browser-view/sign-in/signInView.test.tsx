@@ -35,7 +35,7 @@ async function sessionAnswers(query: string) {
 
 beforeEach(() => {
   openSession.mockClear();
-  jest.mocked(Linking.openURL).mockClear().mockResolvedValue(true);
+  jest.mocked(Linking.openURL).mockClear().mockResolvedValue(undefined);
   render(<BrowserView />);
 });
 

@@ -1,6 +1,8 @@
 import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import type { WebView, WebViewMessageEvent, WebViewProps } from 'react-native-webview';
+import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
+
+import type { WebView } from '../native/typedWebView';
 
 import { originOf } from '../../address';
 import { textPercent } from './textPercent';
