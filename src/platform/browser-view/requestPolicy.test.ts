@@ -107,6 +107,24 @@ describe('an address with tabs or line breaks in it is decided as the engine rea
       {},
       ALL_LOAD,
     ],
+    [
+      'a sign-in host split by a tab',
+      'https://accounts.goo\tgle.com/o/oauth2',
+      SIGN_IN_HOSTS,
+      SIGN_IN,
+    ],
+    [
+      'a sign-in host split by line breaks',
+      'https://login.acme.\r\nexample/authorize',
+      SIGN_IN_HOSTS,
+      SIGN_IN,
+    ],
+    [
+      'a sign-in address behind a newline, its scheme split by a tab',
+      '\nht\ttps://accounts.google.com/',
+      SIGN_IN_HOSTS,
+      SIGN_IN,
+    ],
   ])('%s', (_what, url, args, actions) => {
     expect(actionsFor(url, args)).toEqual(actions);
   });
@@ -132,6 +150,16 @@ describe('sign-in hosts', () => {
     const settings = settingsWith(SIGN_IN_HOSTS);
     expect(SOURCES.map((source) => decideRequest(url, settings, source, PAGE).action)).toEqual(
       actions,
+    );
+  });
+
+  // The hosts come from the build setting or a launch, as a person wrote them.
+  test.each<[string, string[]]>([
+    ['in capitals', ['Accounts.Google.COM']],
+    ['with the final dot of a name', ['accounts.google.com.']],
+  ])('listed %s, still match the host the engine goes to', (_what, signInHosts) => {
+    expect(actionsFor('https://accounts.google.com/o/oauth2/auth', { signInHosts })).toEqual(
+      SIGN_IN,
     );
   });
 
