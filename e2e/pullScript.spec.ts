@@ -14,7 +14,8 @@ type Message = { kind: 'pull-move'; distance: number } | { kind: 'pull-end'; rel
 
 /** A finger on the page: where it goes down, how far it moves down (or up), and across. */
 type Drag = { x: number; y: number; down: number; across?: number };
-type Step = { drag: Drag } | { scrollTo: number };
+/** A drag, a scroll of the page by script, or a zoom to a scale, as a pinch leaves the page. */
+type Step = { drag: Drag } | { scrollTo: number } | { zoomTo: number };
 
 type Case = {
   name: string;
@@ -80,6 +81,23 @@ const CASES: Case[] = [
     expect: { ends: [], moved: false },
   },
   {
+    name: 'a page that takes every drag itself (touch-action on its body) keeps them',
+    html: `<style>body { touch-action: none }</style>${LONG_PAGE}`,
+    steps: [{ drag: { x: 200, y: 150, down: FAR } }],
+    expect: { ends: [], moved: false },
+  },
+  {
+    name: 'a page zoomed in and moved down is moved back up, never pulled',
+    html: LONG_PAGE,
+    // Zoomed in, a drag up moves the zoomed view down the page while the page stays at its top.
+    steps: [
+      { zoomTo: 2 },
+      { drag: { x: 200, y: 600, down: -400 } },
+      { drag: { x: 200, y: 150, down: FAR } },
+    ],
+    expect: { ends: [], moved: false },
+  },
+  {
     name: 'two pulls in a row reload once each',
     html: LONG_PAGE,
     steps: [{ drag: { x: 200, y: 150, down: FAR } }, { drag: { x: 200, y: 150, down: FAR } }],
@@ -138,6 +156,9 @@ test.describe('the pull script in a page', () => {
         if ('scrollTo' in step) {
           await page.evaluate((top) => window.scrollTo(0, top), step.scrollTo);
           await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(step.scrollTo);
+        } else if ('zoomTo' in step) {
+          await cdp.send('Emulation.setPageScaleFactor', { pageScaleFactor: step.zoomTo });
+          await expect.poll(() => page.evaluate(() => visualViewport?.scale)).toBe(step.zoomTo);
         } else {
           await drag(page, cdp, step.drag);
         }

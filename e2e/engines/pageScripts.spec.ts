@@ -5,12 +5,19 @@ import { test } from '../support/engineTest';
 import { type ScriptedSite, startScriptedSite } from '../support/scriptedSite';
 import { NO_PINCH_ZOOM_CASES } from './pageScripts/noPinchZoom.cases';
 import { PAGE_FILES_CASES } from './pageScripts/pageFiles.cases';
+import { PULL_CASES } from './pageScripts/pull.cases';
 import { openCase, type ScriptCases } from './pageScripts/scriptedPage';
 import { TEXT_SIZE_CASES } from './pageScripts/textSize.cases';
 
-// The pull script is not here: it is tried with real touches, which only Chromium's DevTools
-// protocol makes (e2e/pullScript.spec.ts); WebDriver's made-up touches do not scroll a page.
-const TABLE: ScriptCases[] = [NO_PINCH_ZOOM_CASES, ...PAGE_FILES_CASES, TEXT_SIZE_CASES];
+// The pull script's decisions are here, fed touches made in the page; its whole gestures are
+// tried with real touches, which only Chromium's DevTools protocol makes (e2e/pullScript.spec.ts):
+// made-up touches do not scroll a page.
+const TABLE: ScriptCases[] = [
+  NO_PINCH_ZOOM_CASES,
+  ...PAGE_FILES_CASES,
+  TEXT_SIZE_CASES,
+  PULL_CASES,
+];
 
 let site: ScriptedSite;
 let portal: Awaited<ReturnType<typeof startPortal>>;

@@ -117,6 +117,13 @@ function hostOf(address) {
 }
 
 /**
+ * A host name as a name server reads it: lower case, without the final dot that names the same
+ * host.
+ * @param {string} name
+ */
+const hostNameAsRead = (name) => name.toLowerCase().replace(/\.$/, '');
+
+/**
  * The host name of an http(s) address as a name server reads it: lower case, without the
  * final dot that names the same host, user info skipped as engines skip it; null for any other
  * address.
@@ -139,5 +146,6 @@ module.exports = {
   hostAndPort,
   originOf,
   hostOf,
+  hostNameAsRead,
   hostNameOf,
 };

@@ -7,6 +7,7 @@ test('without the variable the build uses the default portal address', () => {
 test.each([
   'https://portal.example.com/',
   'https://intranet.acme.example:8443/',
+  'https://intranet.acme.example:65535/',
   'HTTPS://portal.example.com/',
   'http://localhost:8082/',
   'http://127.0.0.1:8082/',
@@ -29,6 +30,7 @@ test.each([
   ['a file', 'file:///sdcard/portal/'],
   ['no host', 'https:///'],
   ['a port out of range', 'https://portal.example.com:70000/'],
+  ['a port one beyond the highest', 'https://portal.example.com:65536/'],
   ['spaces', 'https://portal example.com/'],
 ])('%s is refused, naming the variable, the value and the rule', (_case, value) => {
   expect(() => checkPortalUrl(value)).toThrow(

@@ -44,6 +44,10 @@ describe('EXPO_PUBLIC_SIGN_IN_PATH', () => {
     ['a space', '/app sign-in'],
     ['a backslash', '/\\evil.example'],
     ['".."', '/a/../start'],
+    ['".." at the end', '/app-sign-in/..'],
+    ['"."', '/a/./start'],
+    ['"." first', '/./start'],
+    ['"." at the end', '/app-sign-in/.'],
     ['an escape', '/%2e%2e/start'],
   ])('%s is refused, naming the variable, the value and the rule', (_case, value) => {
     expect(() => checkSignInPath(value)).toThrow(

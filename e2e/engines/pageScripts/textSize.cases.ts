@@ -42,6 +42,18 @@ const CASES: Case[] = [
     expect: '100%',
   },
   {
+    name: 'a system size below 100% leaves a page with its own larger text at its size',
+    mode: 'apply',
+    steps: [{ systemPercent: 85 }, { open: OWN_LARGE }],
+    expect: '100%',
+  },
+  {
+    name: 'a system size below 100% makes a plain page’s text smaller',
+    mode: 'apply',
+    steps: [{ systemPercent: 85 }, { open: PLAIN }],
+    expect: '85%',
+  },
+  {
     name: 'the page after a navigation gets it too',
     mode: 'apply',
     steps: [{ systemPercent: 150 }, { open: OWN_LARGE }, { open: PLAIN }],
@@ -52,6 +64,17 @@ const CASES: Case[] = [
     mode: 'apply',
     steps: [{ systemPercent: 100 }, { open: PLAIN }, { systemPercent: 200 }],
     expect: '200%',
+  },
+  {
+    name: 'a change and a change back to the first size are both applied',
+    mode: 'apply',
+    steps: [
+      { systemPercent: 130 },
+      { open: OWN_LARGE },
+      { systemPercent: 200 },
+      { systemPercent: 130 },
+    ],
+    expect: '104%',
   },
   {
     name: 'a page that turns its own larger text on later is measured again',
@@ -83,6 +106,23 @@ const CASES: Case[] = [
       { systemPercent: 200 },
     ],
     expect: [130, 104, 160],
+  },
+  {
+    name: 'on Android a change and a change back are told both times',
+    mode: 'report',
+    steps: [
+      { systemPercent: 130 },
+      { open: OWN_LARGE },
+      { systemPercent: 200 },
+      { systemPercent: 130 },
+    ],
+    expect: [104, 160, 104],
+  },
+  {
+    name: 'on Android a size below 100% with the page’s own larger text is told as 100%',
+    mode: 'report',
+    steps: [{ systemPercent: 85 }, { open: OWN_LARGE }],
+    expect: [100],
   },
 ];
 

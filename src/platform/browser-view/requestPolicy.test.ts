@@ -46,11 +46,25 @@ test.each<[string, string, ChannelArgs, Actions]>([
   ['https', 'https://portal.example.com/news', {}, ALL_LOAD],
   // What the app starts from must be readable; what a page asks for is the engine's to read.
   ['https, a host no browser reads', 'https://exa mple.com/', {}, PORTAL_CONTENT],
+  ['https, the highest port', 'https://portal.example.com:65535/', {}, ALL_LOAD],
   ['https, a port beyond the highest', 'https://portal.example.com:65536/', {}, PORTAL_CONTENT],
   ['javascript', 'javascript:alert(document.cookie)', {}, NONE],
   ['javascript, disguised', ' JaVa\tScRiPt:alert(1)', {}, NONE],
   ['blob, of the page', 'blob:https://portal.example.com/6f1c1a2e', {}, BLOB_OF_THE_PAGE],
   ['blob, of another site', 'blob:https://ads.example.net/6f1c1a2e', {}, FRAME_CONTENT],
+  // A default port is its own scheme's: https on 80 is another origin than the page's.
+  [
+    'blob, of the page with its port written',
+    'blob:https://portal.example.com:443/6f1c1a2e',
+    {},
+    BLOB_OF_THE_PAGE,
+  ],
+  [
+    'blob, of the page’s host on port 80',
+    'blob:https://portal.example.com:80/6f1c',
+    {},
+    FRAME_CONTENT,
+  ],
   ['data', 'data:text/html,<p>Report</p>', {}, DATA],
   ['about:blank', 'about:blank', {}, FRAMES_ONLY],
   ['about:srcdoc', 'about:srcdoc', {}, FRAMES_ONLY],
@@ -107,6 +121,24 @@ describe('an address with tabs or line breaks in it is decided as the engine rea
       {},
       ALL_LOAD,
     ],
+    [
+      'a sign-in host split by a tab',
+      'https://accounts.goo\tgle.com/o/oauth2',
+      SIGN_IN_HOSTS,
+      SIGN_IN,
+    ],
+    [
+      'a sign-in host split by line breaks',
+      'https://login.acme.\r\nexample/authorize',
+      SIGN_IN_HOSTS,
+      SIGN_IN,
+    ],
+    [
+      'a sign-in address behind a newline, its scheme split by a tab',
+      '\nht\ttps://accounts.google.com/',
+      SIGN_IN_HOSTS,
+      SIGN_IN,
+    ],
   ])('%s', (_what, url, args, actions) => {
     expect(actionsFor(url, args)).toEqual(actions);
   });
@@ -132,6 +164,16 @@ describe('sign-in hosts', () => {
     const settings = settingsWith(SIGN_IN_HOSTS);
     expect(SOURCES.map((source) => decideRequest(url, settings, source, PAGE).action)).toEqual(
       actions,
+    );
+  });
+
+  // The hosts come from the build setting or a launch, as a person wrote them.
+  test.each<[string, string[]]>([
+    ['in capitals', ['Accounts.Google.COM']],
+    ['with the final dot of a name', ['accounts.google.com.']],
+  ])('listed %s, still match the host the engine goes to', (_what, signInHosts) => {
+    expect(actionsFor('https://accounts.google.com/o/oauth2/auth', { signInHosts })).toEqual(
+      SIGN_IN,
     );
   });
 

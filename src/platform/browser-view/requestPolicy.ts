@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { hostNameOf, normalised, originOf, schemeOf } from '../address';
+import { hostNameAsRead, hostNameOf, normalised, originOf, schemeOf } from '../address';
 import type { RequestDecision, RequestSource, ViewSettings } from './types';
 
 /** A request as the policy sees it: the address, and where the top page is now, if known. */
@@ -72,7 +72,7 @@ const webPage: Rule = ({ url, source }, { signInHosts }) => {
     return refuse('it is not an address a browser can read');
   }
   const host = hostNameOf(url);
-  if (host === null || !signInHosts.some((name) => name.toLowerCase() === host)) return LOAD;
+  if (host === null || !signInHosts.some((name) => hostNameAsRead(name) === host)) return LOAD;
   if (source === 'start') return refuse('a sign-in page is not one to start from');
   return source === 'frame' ? LOAD : SIGN_IN;
 };

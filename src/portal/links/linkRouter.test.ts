@@ -98,6 +98,13 @@ describe('links that open a portal page', () => {
     );
     expect(routeLink('https://portal.example.com/x', portal, APP)).toBeNull();
   });
+
+  test.each([
+    ['http://localhost:80/x', 'http://localhost/x'],
+    ['http://localhost:443/x', null],
+  ])('a portal over http: %s is %s, a default port being its own scheme’s', (link, address) => {
+    expect(routeLink(link, 'http://localhost/', APP)).toBe(address);
+  });
 });
 
 describe('links that are ignored', () => {
@@ -110,6 +117,7 @@ describe('links that are ignored', () => {
     ['a look-alike host: letters from another script', 'https://pοrtal.example.com/'],
     ['a look-alike host: encoded', 'https://portal%2eexample.com/'],
     ['another port', 'https://portal.example.com:8443/'],
+    ['the default port of http', 'https://portal.example.com:80/leave/123'],
     ['an http downgrade', 'http://portal.example.com/leave/123'],
     ['user-info before the host', 'https://user@portal.example.com/'],
     ['the portal as user-info', 'https://portal.example.com@evil.example/'],

@@ -160,6 +160,15 @@ describe('a file from the page', () => {
     }
   });
 
+  test('a shared file that Android keeps for the app it went to is removed when the view closes', async () => {
+    sendWhole('p1-1', 'payslip.pdf', Buffer.from('%PDF-1.4'));
+    await act(async () => {});
+    await act(async () => closeShareSheet());
+    expect(filesHeld()).toHaveLength(Platform.OS === 'android' ? 1 : 0);
+    await call('close');
+    expect(filesHeld()).toEqual([]);
+  });
+
   test('files left from an earlier run are cleared when the view opens', async () => {
     sendWhole('p1-1', 'payslip.pdf', Buffer.from('%PDF-1.4'));
     await act(async () => {});
@@ -248,6 +257,19 @@ describe('one share sheet at a time', () => {
     await act(async () => closeShareSheet());
     expect(shared()).toEqual(['first.pdf', 'second.pdf']);
     expect(screen.queryByTestId('file-message')).toBeNull();
+  });
+
+  test('a file finished after the sheet of the one before has closed gets a sheet of its own', async () => {
+    sendWhole('p1-1', 'first.pdf', Buffer.from('%PDF-1.4'));
+    await act(async () => {});
+    await act(async () => closeShareSheet());
+    sendWhole('p1-2', 'second.pdf', Buffer.from('%PDF-1.5'));
+    await act(async () => {});
+    expect(shared()).toEqual(['first.pdf', 'second.pdf']);
+    await act(async () => closeShareSheet());
+    sendWhole('p1-3', 'third.pdf', Buffer.from('%PDF-1.6'));
+    await act(async () => {});
+    expect(shared()).toEqual(['first.pdf', 'second.pdf', 'third.pdf']);
   });
 
   test('the same link tapped twice offers both, one after the other, and loses neither', async () => {

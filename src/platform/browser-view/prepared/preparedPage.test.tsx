@@ -5,7 +5,7 @@ import * as webViewModule from 'react-native-webview';
 
 import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webview';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
-import { theWebView } from '../../../../test/webViewEvents';
+import { pagePosts, theWebView } from '../../../../test/webViewEvents';
 import type { ChannelArgs } from '../../channel';
 import { BrowserView } from '../BrowserView';
 import { getBrowserViewState } from '../viewState';
@@ -241,6 +241,19 @@ describe('what a prepared page asks of the person waits for the launch', () => {
     redirectsTo('https://accounts.google.com/o/oauth2/auth?client_id=portal');
     await act(async () => {});
     expect(openAuthSessionAsync).not.toHaveBeenCalled();
+
+    await launch(SIGN_IN);
+    await act(async () => {});
+    expect(openAuthSessionAsync).toHaveBeenCalledTimes(1);
+  });
+
+  test("a first page's own request over the bridge opens the sign-in only once shown", async () => {
+    jest.mocked(openAuthSessionAsync).mockClear();
+    await prepare(SIGN_IN);
+    pagePosts('{"type":"portal-sign-in"}', PORTAL);
+    await act(async () => {});
+    expect(openAuthSessionAsync).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('sign-in-page', { includeHiddenElements: true })).toBeNull();
 
     await launch(SIGN_IN);
     await act(async () => {});

@@ -3,8 +3,8 @@
 // gesture of its own, and a scroll view around it cannot tell the page's scrolling from a pull.
 //
 // A pull starts only with one finger on the page while the page is at its top, and never in an
-// inner scroller, a text area, an element that takes vertical drags itself (`touch-action`), or
-// a page that turns overscrolling off (`overscroll-behavior`). Whether the page handled a touch
+// inner scroller, a text area, an element that takes vertical drags itself (`touch-action`, the
+// page's root or body among them), or a page that turns overscrolling off (`overscroll-behavior`). Whether the page handled a touch
 // itself (`preventDefault`) is only known once every listener has had it, so each touch event of
 // the gesture is looked at again on the next one and before the app is told anything, and the
 // pull ends without a reload if any was.
@@ -47,13 +47,15 @@ const SCRIPT = `(function (options) {
     });
   }
 
+  function takesVerticalDrags(style) {
+    var action = style.touchAction;
+    return !!action && action !== 'auto' && action !== 'manipulation' && !/pan-y|pan-down/.test(action);
+  }
+
   function takesDragsItself(element) {
     if (element.tagName === 'TEXTAREA') return true;
     var style = getComputedStyle(element);
-    var action = style.touchAction;
-    if (action && action !== 'auto' && action !== 'manipulation' && !/pan-y|pan-down/.test(action)) {
-      return true;
-    }
+    if (takesVerticalDrags(style)) return true;
     var overflow = style.overflowY;
     return (
       (overflow === 'auto' || overflow === 'scroll' || overflow === 'overlay') &&
@@ -61,12 +63,16 @@ const SCRIPT = `(function (options) {
     );
   }
 
+  // The root and the body scroll as the page itself, but a page that takes every drag itself
+  // (a map, a drawing) says so on them too.
   function startsInside(target) {
     var root = document.documentElement;
     for (var element = target; element && element !== root && element !== document.body; element = element.parentElement) {
       if (takesDragsItself(element)) return true;
     }
-    return false;
+    return [root, document.body].some(function (element) {
+      return !!element && takesVerticalDrags(getComputedStyle(element));
+    });
   }
 
   function handledByPage() {

@@ -7,6 +7,7 @@ import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webv
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { pagePosts, theWebView } from '../../../../test/webViewEvents';
 import { BrowserView } from '../BrowserView';
+import { PULL_DISTANCES } from './pullDistances';
 
 const { failLoad, finishLoad, startLoad } = webViewModule as unknown as typeof FakeWebViewModule;
 
@@ -127,6 +128,15 @@ describe('what each system gets', () => {
     pageLoads();
     act(() => jest.advanceTimersByTime(1000));
     expect(indicator()).toBeNull();
+  });
+
+  test.each<[number, string]>([
+    [PULL_DISTANCES.threshold - 1, 'Pull to reload'],
+    [PULL_DISTANCES.threshold, 'Release to reload'],
+  ])('at %d points down the indicator says "%s"', async (distance, name) => {
+    await launch();
+    post({ kind: 'pull-move', distance });
+    expect(indicator()).toHaveAccessibleName(name);
   });
 
   test('a pull let go short of the mark glides away', async () => {

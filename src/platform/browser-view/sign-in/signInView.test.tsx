@@ -69,6 +69,7 @@ describe('what opens the system sign-in', () => {
   test.each([
     ['another origin', '{"type":"portal-sign-in"}', 'https://evil.example/'],
     ['a look-alike host', '{"type":"portal-sign-in"}', 'https://portal.example.com.evil.example/'],
+    ['the portal’s host on port 80', '{"type":"portal-sign-in"}', 'https://portal.example.com:80/'],
     ['another message', '{"type":"portal-signed-in"}', PORTAL],
   ])('a message from %s opens nothing', async (_case, data, from) => {
     await launch(SIGN_IN);

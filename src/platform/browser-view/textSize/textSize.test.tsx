@@ -82,6 +82,20 @@ describe('a change of the system’s text size while the app runs', () => {
     expect(calls[0]).toContain(android ? '(150, "report")' : '(150, "apply")');
   });
 
+  test('a change and a change back to the first size reach the open page both times', async () => {
+    fontScale.mockReturnValue(1.3);
+    await launch();
+    fontScale.mockReturnValue(1.5);
+    appBecomes('active');
+    fontScale.mockReturnValue(1.3);
+    appBecomes('active');
+    expect(textSizeGiven()).toBe(130);
+    const told = theWebView().injectJavaScript.mock.calls.map(
+      ([script]) => /\}\)\((\d+), "(?:apply|report)"\)/.exec(String(script))?.[1],
+    );
+    expect(told).toEqual(['150', '130']);
+  });
+
   test('coming back with the same size changes nothing on the page', async () => {
     await launch();
     appBecomes('active');
@@ -101,11 +115,37 @@ describe('a change of the system’s text size while the app runs', () => {
     expect(props().textZoom).toBe(zoom);
   });
 
+  test.each([
+    ['is left at its own size', 100, 100],
+    ['cannot be made larger than its own size', 120, 100],
+    ['cannot be made smaller than the system asks', 50, 85],
+  ])('with the system’s size below 100%%, %s', async (_, asked, zoom) => {
+    fontScale.mockReturnValue(0.85);
+    await launch();
+    post({ kind: 'text-zoom', percent: asked });
+    expect(props().textZoom).toBe(zoom);
+  });
+
   test('a page of another origin cannot change the zoom', async () => {
     fontScale.mockReturnValue(1.3);
     await launch();
     post({ kind: 'text-zoom', percent: 104 }, 'https://elsewhere.example/');
     expect(props().textZoom).toBe(130);
+  });
+
+  test('a change and a change back: the system’s percent each time, until the page asks again', async () => {
+    fontScale.mockReturnValue(1.3);
+    await launch();
+    post({ kind: 'text-zoom', percent: 104 });
+    fontScale.mockReturnValue(2);
+    appBecomes('active');
+    post({ kind: 'text-zoom', percent: 160 });
+    expect(props().textZoom).toBe(160);
+    fontScale.mockReturnValue(1.3);
+    appBecomes('active');
+    expect(props().textZoom).toBe(130);
+    post({ kind: 'text-zoom', percent: 104 });
+    expect(props().textZoom).toBe(104);
   });
 
   test('a new system size starts again from the system’s percent', async () => {
