@@ -9,11 +9,12 @@ import { StyleSheet, View } from 'react-native';
 import type { Rect } from '../rect';
 import { LoadingLine } from './loading/LoadingLine';
 import { UnreachablePortalPage } from './recovery/UnreachablePortalPage';
-import { listenForSignInRequests } from './sign-in/frameSignInRequests.web';
+import { hearSignInRequests } from './sign-in/frameSignInRequests.web';
 import { SignInPage } from './sign-in/SignInPage';
 import { useSignIn } from './sign-in/useSignIn';
 import type { ViewSettings } from './types';
 import { frameAttributes } from './web/frameAttributes.web';
+import { listenToFrame } from './web/frameMessages.web';
 import { FrameNavigator } from './web/frameNavigator.web';
 import { useFrameRecovery } from './web/useFrameRecovery.web';
 import { attachPageNavigator, useBrowserViewState } from './viewState';
@@ -53,7 +54,13 @@ function PortalFrame({ settings, rect, shown }: Props) {
   const recovery = useFrameRecovery(navigator);
   const { reload, loadStarted } = recovery;
   const { portalOrigin, ask } = signIn;
-  useEffect(() => listenForSignInRequests(frame, portalOrigin, ask), [portalOrigin, ask]);
+  useEffect(() => {
+    const signInRequest = hearSignInRequests(portalOrigin, ask);
+    return listenToFrame(frame, (message) => {
+      navigator.heard(message);
+      signInRequest(message);
+    });
+  }, [navigator, portalOrigin, ask]);
 
   useEffect(() => {
     const stopListening = navigator.follow(frame);

@@ -5,7 +5,7 @@ import * as webViewModule from 'react-native-webview';
 
 import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webview';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
-import { pagePosts, theWebView } from '../../../../test/webViewEvents';
+import { pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
 import { BrowserView } from '../BrowserView';
 
 const { failLoad, finishLoad, startLoad } = webViewModule as unknown as typeof FakeWebViewModule;
@@ -19,7 +19,8 @@ const reloads = () => theWebView().timeline.filter((entry) => entry === 'reload(
 const indicator = () => screen.queryByRole('progressbar', { name: /reload/i });
 
 /** The page's pull script posts a message, from where the web view's event says it came. */
-const post = (message: object, from = PORTAL) => pagePosts(JSON.stringify(message), from);
+const post = (message: object, from = topPageSender(PORTAL)) =>
+  pagePosts(JSON.stringify(message), from);
 
 function pull(distances: number[], reload: boolean) {
   for (const distance of distances) post({ kind: 'pull-move', distance });

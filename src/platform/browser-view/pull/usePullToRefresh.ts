@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import type { WebViewMessageEvent } from 'react-native-webview';
 
-import { originOf } from '../../address';
+import type { PageMessage } from '../pageSender';
 import { PULL_DISTANCES } from './pullDistances';
 import { parsePullMessage } from './pullMessages';
 import { pullScript } from './pullScript';
@@ -17,17 +16,15 @@ const ANDROID_SCRIPT = pullScript(PULL_DISTANCES);
  * Gives the page script, the receiver of the script's messages, the state for the indicator, and
  * what the view calls when a load of the top page has ended.
  */
-export function usePullToRefresh(on: boolean, reload: () => void, pageUrl: () => string) {
+export function usePullToRefresh(on: boolean, reload: () => void) {
   const [state, setState] = useState<PullState>(NOT_PULLING);
   const reloading = useRef(false);
   const byScript = on && Platform.OS === 'android';
 
   const receive = useCallback(
-    ({ nativeEvent }: WebViewMessageEvent) => {
-      const message = parsePullMessage(nativeEvent.data);
+    ({ data }: PageMessage) => {
+      const message = parsePullMessage(data);
       if (message === null || !byScript || reloading.current) return;
-      const sender = originOf(nativeEvent.url);
-      if (sender === null || sender !== originOf(pageUrl())) return;
       if (message.kind === 'pull-move') {
         const { distance } = message;
         setState({ phase: 'pulling', distance, ready: distance >= PULL_DISTANCES.threshold });
@@ -39,7 +36,7 @@ export function usePullToRefresh(on: boolean, reload: () => void, pageUrl: () =>
         setState(NOT_PULLING);
       }
     },
-    [byScript, pageUrl, reload],
+    [byScript, reload],
   );
 
   const loadEnded = useCallback(() => {

@@ -5,7 +5,7 @@ import type { WebViewProps } from 'react-native-webview';
 
 import type * as FakeWebBrowser from '../../../../__mocks__/expo-web-browser';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
-import { loadRequest, pagePosts, theWebView } from '../../../../test/webViewEvents';
+import { loadRequest, pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
 import { BrowserView } from '../BrowserView';
 
 // The system's sign-in session, as the stand-in in __mocks__ offers it.
@@ -25,7 +25,7 @@ const { launch } = startViewTest();
 const props = (): WebViewProps => theWebView().props;
 
 /** The page posts a message over the web view's bridge, from the page at `from`. */
-const posts = (data: string, from = PORTAL) => pagePosts(data, from);
+const posts = (data: string, from = topPageSender(PORTAL)) => pagePosts(data, from);
 
 const stateSent = () => new URL(openSession.mock.calls[0]![0]).searchParams.get('state');
 
