@@ -192,6 +192,11 @@ function PortalWebView({ settings, rect, shown }: Props) {
           source={source === null ? undefined : { uri: source }}
           onNavigationStateChange={follow}
           {...loads.loadProps}
+          onLoadStart={(event) => {
+            loads.loadProps.onLoadStart(event);
+            // A history step within the page (Android's pushState) leaves its pull script there.
+            if (event.nativeEvent.loading) pull.pageStarted();
+          }}
           onLoadEnd={() => {
             setLoaded(true);
             pull.loadEnded();

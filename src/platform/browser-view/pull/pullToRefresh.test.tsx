@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { MD2Colors, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import * as webViewModule from 'react-native-webview';
 
@@ -7,6 +7,7 @@ import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webv
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
 import { BrowserView } from '../BrowserView';
+import { PULL_DISTANCES } from './pullDistances';
 
 const { failLoad, finishLoad, startLoad } = webViewModule as unknown as typeof FakeWebViewModule;
 
@@ -137,5 +138,38 @@ describe('what each system gets', () => {
     expect(indicator()).not.toBeNull();
     act(() => jest.advanceTimersByTime(1000));
     expect(indicator()).toBeNull();
+  });
+});
+
+(android ? describe : describe.skip)('Android: a pull that is never let go', () => {
+  const nextPage = `${PORTAL}slow-report`;
+  test.each([
+    ['a new page commits under the finger', () => act(() => startLoad(theWebView(), nextPage))],
+    [
+      'a load of the page ends',
+      () =>
+        act(() => {
+          startLoad(theWebView(), nextPage);
+          finishLoad(theWebView(), nextPage);
+        }),
+    ],
+    ['the finger lets go short of the mark', () => post({ kind: 'pull-end', reload: false })],
+  ])('ends when %s: the disc goes, and is not read out on the next page', async (_case, ends) => {
+    await launch();
+    post({ kind: 'pull-move', distance: 40 });
+    expect(indicator()).toHaveAccessibleName('Pull to reload');
+    ends();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(indicator()).toBeNull();
+    expect(reloads()).toBe(0);
+  });
+
+  test('a page that posts a pull further than the script goes gets the disc no further', async () => {
+    await launch();
+    post({ kind: 'pull-move', distance: 1e9 });
+    const { transform } = StyleSheet.flatten(indicator()!.props.style) as {
+      transform: { translateY: number }[];
+    };
+    expect(transform).toEqual([{ translateY: PULL_DISTANCES.maxDistance - 40 }]);
   });
 });
