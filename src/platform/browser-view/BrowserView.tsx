@@ -100,7 +100,7 @@ function PortalWebView({ settings, rect, shown }: Props) {
     },
     [source],
   );
-  const signIn = useSignIn(settings, show);
+  const signIn = useSignIn(settings, show, shown);
   const whenShown = useWhenShown(shown);
   const requests = usePageRequests(settings, {
     show,

@@ -46,7 +46,7 @@ function PortalFrame({ settings, rect, shown }: Props) {
   const [loaded, setLoaded] = useState(false);
   const loadRef = useRef<(url: string) => void>(() => {});
   const loadPage = useCallback((url: string) => loadRef.current(url), []);
-  const signIn = useSignIn(settings, loadPage);
+  const signIn = useSignIn(settings, loadPage, shown);
   // A tab back from a sign-in trip starts at the page the portal signed it in at.
   const [startUrl] = useState(signIn.firstPage ?? settings.url);
   const [navigator] = useState(() => new FrameNavigator(startUrl));
