@@ -52,15 +52,16 @@ function PortalFrame({ settings, rect, shown }: Props) {
   const [navigator] = useState(() => new FrameNavigator(startUrl));
   const { sandbox, allow } = useMemo(() => frameAttributes(settings), [settings]);
   const recovery = useFrameRecovery(navigator);
-  const { reload, loadStarted } = recovery;
+  const { reload, loadStarted, heard } = recovery;
   const { portalOrigin, ask } = signIn;
   useEffect(() => {
     const signInRequest = hearSignInRequests(portalOrigin, ask);
     return listenToFrame(frame, (message) => {
       navigator.heard(message);
+      heard(message);
       signInRequest(message);
     });
-  }, [navigator, portalOrigin, ask]);
+  }, [navigator, heard, portalOrigin, ask]);
 
   useEffect(() => {
     const stopListening = navigator.follow(frame);
