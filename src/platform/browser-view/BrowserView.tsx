@@ -201,6 +201,9 @@ function PortalWebView({ settings, rect, shown }: Props) {
             setLoaded(true);
             pull.loadEnded();
           }}
+          // iOS asks the person about the camera and microphone over whatever is on the
+          // screen: a page out of sight is refused them (Android's app declares neither).
+          mediaCapturePermissionGrantType={shown ? 'prompt' : 'deny'}
           onRenderProcessGone={onRenderProcessGone}
           onContentProcessDidTerminate={onContentProcessDidTerminate}
         />

@@ -282,4 +282,11 @@ describe('what a prepared page asks of the person waits for the launch', () => {
     await wait(5000);
     expect(times()).toBe(1);
   });
+
+  test('the camera and microphone: iOS refuses them to the page out of sight, and asks once it is shown', async () => {
+    await prepare();
+    expect(theWebView().props.mediaCapturePermissionGrantType).toBe('deny');
+    await launch();
+    expect(theWebView().props.mediaCapturePermissionGrantType).toBe('prompt');
+  });
 });
