@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openApp, portalFrame, servePortal, waitForPortalPage } from './support/app';
+import { openApp, servePortal, waitForPortalPage } from './support/app';
 import { CHROMIUM_ARGS, chromiumPath } from '../support/chromium';
 import { BUILD_DIR } from '../support/places';
 import { serveStatic } from '../support/serveStatic';
@@ -37,7 +37,9 @@ test('Back from the trip restores the app as it was, which offers the sign-in ag
   });
   await openApp(page, app.url);
   await waitForPortalPage(page);
-  await (await portalFrame(page)).getByRole('button', { name: 'Sign in' }).click();
+  // The portal's frame is of another site here, in a process of its own: a locator waits for it.
+  const frame = page.getByTestId('browser-view-frame').contentFrame();
+  await frame.getByRole('button', { name: 'Sign in' }).click();
   await page.waitForURL(/\/app-sign-in\/start\?/);
   // A page the cache restores fires no load: the step back is done once it commits.
   await page.goBack({ waitUntil: 'commit' });
@@ -47,5 +49,5 @@ test('Back from the trip restores the app as it was, which offers the sign-in ag
     .toBe(true);
   await expect(page.getByText('Sign-in was cancelled.')).toBeVisible();
   await page.getByRole('button', { name: 'Back to the portal' }).click();
-  await expect((await portalFrame(page)).locator('#sign-in-status')).toContainText('Not signed in');
+  await expect(frame.locator('#sign-in-status')).toContainText('Not signed in');
 });
