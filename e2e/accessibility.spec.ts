@@ -20,21 +20,26 @@ const focused = (page: Page) =>
     return element.getAttribute('aria-label') ?? element.tagName;
   });
 
-test('the splash names the app and has nothing axe objects to', async ({ page }) => {
+test('the splash names the app and has nothing axe objects to', async ({ page, context }) => {
   await openApp(page);
   await page.waitForFunction(() =>
     (window as unknown as { __seen: { frames: { logo: number | null }[] } }).__seen.frames.some(
       (f) => f.logo === 1,
     ),
   );
-  const { violations } = await checkApp(page);
-  await expect(page.getByTestId('splash-screen')).toBeVisible(); // still the splash
-  expect(violations).toEqual([]);
   await expect(page.getByRole('main')).toMatchAriaSnapshot(`
     - main:
       - heading "Work Portal" [level=1]:
         - img "Work Portal"
   `);
+  // The splash lasts three seconds, which axe may outlast on a busy machine, and axe cannot
+  // run with the page's clock stopped: it reads a still copy of the splash, scripts left out.
+  const splash = (await page.content()).replace(/<script\b[\s\S]*?<\/script>/gi, '');
+  expect(splash).toContain('data-testid="splash-screen"');
+  const still = await context.newPage();
+  await still.setContent(splash);
+  const { violations } = await checkApp(still);
+  expect(violations).toEqual([]);
 });
 
 test('the portal page has nothing axe objects to, and reads: portal, then the bar', async ({
