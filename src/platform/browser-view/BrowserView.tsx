@@ -4,6 +4,7 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { WebView } from './native/typedWebView';
 
 import type { Rect } from '../rect';
+import { useChooserTrips } from './chooser/useChooserTrips';
 import { FileOverlay } from './files/FileOverlay';
 import { usePageFiles } from './files/usePageFiles';
 import { LoadingLine } from './loading/LoadingLine';
@@ -85,6 +86,7 @@ function PortalWebView({ settings, rect, shown }: Props) {
   const loads = usePageLoads(webView, settings.url, follow);
   const pull = usePullToRefresh(settings.pullToRefresh, loads.reload, pageUrl);
   const textSize = useTextSize(webView, pageUrl);
+  const chooser = useChooserTrips(pageUrl);
 
   const onBackKey = useCallback(() => {
     if (page.current.canGoBack) webView.current?.goBack();
@@ -118,6 +120,7 @@ function PortalWebView({ settings, rect, shown }: Props) {
           'file-': pageFiles.props.onMessage,
           'pull-': pull.receive,
           'text-': textSize.receive,
+          'chooser-': chooser.receive,
         }),
       ),
     [
@@ -127,6 +130,7 @@ function PortalWebView({ settings, rect, shown }: Props) {
       pageFiles.props.onMessage,
       pull.receive,
       textSize.receive,
+      chooser.receive,
     ],
   );
 
@@ -187,6 +191,7 @@ function PortalWebView({ settings, rect, shown }: Props) {
             pageFiles.props.injectedJavaScript,
             pull.script,
             textSize.script,
+            chooser.script,
           )}
           onMessage={onMessage}
           {...requests}
