@@ -3,6 +3,7 @@
 import { startPortal } from '../../demo-portal/server.js';
 import { test } from '../support/engineTest';
 import { type ScriptedSite, startScriptedSite } from '../support/scriptedSite';
+import { CHOOSER_CASES } from './pageScripts/chooser.cases';
 import { NO_PINCH_ZOOM_CASES } from './pageScripts/noPinchZoom.cases';
 import { PAGE_FILES_CASES } from './pageScripts/pageFiles.cases';
 import { openCase, type ScriptCases } from './pageScripts/scriptedPage';
@@ -10,7 +11,12 @@ import { TEXT_SIZE_CASES } from './pageScripts/textSize.cases';
 
 // The pull script is not here: it is tried with real touches, which only Chromium's DevTools
 // protocol makes (e2e/pullScript.spec.ts); WebDriver's made-up touches do not scroll a page.
-const TABLE: ScriptCases[] = [NO_PINCH_ZOOM_CASES, ...PAGE_FILES_CASES, TEXT_SIZE_CASES];
+const TABLE: ScriptCases[] = [
+  NO_PINCH_ZOOM_CASES,
+  ...PAGE_FILES_CASES,
+  TEXT_SIZE_CASES,
+  CHOOSER_CASES,
+];
 
 let site: ScriptedSite;
 let portal: Awaited<ReturnType<typeof startPortal>>;
