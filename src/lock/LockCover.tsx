@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useEffect } from 'react';
+import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 import { MD2Colors, useTheme } from 'react-native-paper';
 
 import { Cover } from '../privacy/Cover';
@@ -34,12 +35,17 @@ function wordsFor(state: Covered) {
 /** The lock's cover: what it is, what to do, and the one button that does it. */
 export function LockCover({ state, onUnlock, onGoOn }: Props) {
   const { colors } = useTheme();
+  const heading = state.kind === 'open' ? null : wordsFor(state).heading;
+  // The cover comes over whatever the screen reader was on: it says what happened.
+  useEffect(() => {
+    if (heading !== null) AccessibilityInfo.announceForAccessibility(heading);
+  }, [heading]);
   if (state.kind === 'open') return null;
-  const { heading, text, action } = wordsFor(state);
+  const { text, action } = wordsFor(state);
   const goesOn = state.kind === 'no-screen-lock' && !state.refused;
   const busy = state.kind === 'locked' && state.asking;
   return (
-    <Cover label={heading} testID="lock-cover">
+    <Cover testID="lock-cover">
       <Text role="heading" style={[styles.words, styles.heading]}>
         {heading}
       </Text>

@@ -1,7 +1,14 @@
 import { act, isHiddenFromAccessibility, screen, userEvent } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
 import * as webBrowser from 'expo-web-browser';
-import { BackHandler, DeviceEventEmitter, Linking, Platform, StyleSheet } from 'react-native';
+import {
+  AccessibilityInfo,
+  BackHandler,
+  DeviceEventEmitter,
+  Linking,
+  Platform,
+  StyleSheet,
+} from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type * as FakeLocalAuthentication from '../../__mocks__/expo-local-authentication';
@@ -375,11 +382,11 @@ function textsIn(node: ReactTestInstance): string[] {
 }
 
 describe('the cover for screen readers', () => {
-  test('is named, is all a screen reader reaches, in order, and its button is a 48 dp target', async () => {
+  test('is told, is all a screen reader reaches, its heading first, and its button is a 48 dp target', async () => {
     await startApp();
     await answer('user_cancel');
-    const cover = screen.getByTestId('lock-cover');
-    expect(cover.props).toMatchObject({ accessibilityLabel: lockWords.locked, 'aria-modal': true });
+    expect(screen.getByTestId('lock-cover').props['aria-modal']).toBe(true);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(lockWords.locked);
     expect(readOut(screen.UNSAFE_root)).toEqual([
       `heading: ${lockWords.locked}`,
       `text: ${lockWords.cancelled}`,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SPLASH_BACKGROUND } from '../splash/splashLook';
@@ -7,8 +7,8 @@ import { SPLASH_BACKGROUND } from '../splash/splashLook';
 const logo = require('../../assets/main_logo.png');
 
 interface Props {
-  /** What a screen reader names the cover by. */
-  label: string;
+  /** What a screen reader names a cover with nothing inside to reach; else its heading does. */
+  label?: string;
   testID: string;
   children?: ReactNode;
 }
@@ -24,13 +24,16 @@ export function Cover({ label, testID, children }: Props) {
       style={[StyleSheet.absoluteFill, styles.cover]}
       // With nothing inside to reach, the cover itself is what a screen reader reads.
       accessible={children === undefined}
-      accessibilityLabel={label}
+      accessibilityLabel={children === undefined ? label : undefined}
       aria-modal
       testID={testID}
     >
-      <SafeAreaView style={styles.content} edges={['top', 'right', 'bottom', 'left']}>
-        <Image source={logo} accessible={false} importantForAccessibility="no" />
-        {children}
+      <SafeAreaView style={styles.fill} edges={['top', 'right', 'bottom', 'left']}>
+        {/* Words at the system's largest text sizes scroll rather than being cut off. */}
+        <ScrollView contentContainerStyle={styles.content}>
+          <Image source={logo} accessible={false} importantForAccessibility="no" />
+          {children}
+        </ScrollView>
       </SafeAreaView>
     </View>
   );
@@ -38,8 +41,9 @@ export function Cover({ label, testID, children }: Props) {
 
 const styles = StyleSheet.create({
   cover: { backgroundColor: SPLASH_BACKGROUND },
+  fill: { flex: 1 },
   content: {
-    flex: 1,
+    flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
