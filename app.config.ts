@@ -1,21 +1,34 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { withLock } from './plugins/lockConfig';
 import { withPortalLinks } from './plugins/portalLinkConfig';
+import { withPrivacy } from './plugins/privacyConfig';
 import { withSplashBackground } from './plugins/splashBackground';
+import { checkLockSettings } from './src/lock/lockRule';
 import { checkPortalUrl } from './src/portal/portalUrlRule';
 import { checkSignInHosts, checkSignInPath } from './src/portal/signInRule';
+import { checkPrivacySettings } from './src/privacy/privacyRule';
 
-// A build for a portal address that the app would refuse stops here, before it is made.
-// The portal's own links open the app, from the same address, all but the sign-in's pages,
-// which stay in the browser that signs the person in. The launch screen is the
-// splash's colour.
+// A build for a portal address or settings that the app would refuse stops here, before it is
+// made. The portal's own links open the app, from the same address, all but the sign-in's
+// pages, which stay in the browser that signs the person in. The launch screen is the splash's
+// colour. The lock and the privacy cover bring their native parts only when they are on.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const portalUrl = checkPortalUrl(process.env.EXPO_PUBLIC_PORTAL_URL);
   checkSignInHosts(process.env.EXPO_PUBLIC_SIGN_IN_HOSTS);
   checkSignInPath(process.env.EXPO_PUBLIC_SIGN_IN_PATH);
-  return withPortalLinks(
+  const lock = checkLockSettings(
+    process.env.EXPO_PUBLIC_LOCK_AFTER_MINUTES,
+    process.env.EXPO_PUBLIC_LOCK_WITHOUT_PASSCODE,
+  );
+  const privacy = checkPrivacySettings(
+    process.env.EXPO_PUBLIC_PRIVACY_COVER,
+    process.env.EXPO_PUBLIC_BLOCK_SCREENSHOTS,
+  );
+  const withLinks = withPortalLinks(
     withSplashBackground(config as ExpoConfig),
     portalUrl,
     process.env.EXPO_PUBLIC_SIGN_IN_PATH,
   );
+  return withPrivacy(withLock(withLinks, lock), privacy);
 };

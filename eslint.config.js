@@ -26,6 +26,8 @@ module.exports = defineConfig([
               from: [
                 './src/portal',
                 './src/splash',
+                './src/lock',
+                './src/privacy',
                 './src/main.tsx',
                 './src/AppProviders.tsx',
                 './src/routeNames.ts',
@@ -37,6 +39,8 @@ module.exports = defineConfig([
               target: [
                 './src/portal',
                 './src/splash',
+                './src/lock',
+                './src/privacy',
                 './src/main.tsx',
                 './src/AppProviders.tsx',
                 './index.ts',

@@ -37,6 +37,18 @@ test.each<[string, string, string, RegExp | null]>([
     /only through its door/,
   ],
   [
+    "the platform layer importing the lock, which is the app's",
+    'src/platform/browser-view/probe.ts',
+    "export { AppLock } from '../../lock/AppLock';",
+    /never imports the app/,
+  ],
+  [
+    'the covers importing an inner file of the browser view',
+    'src/privacy/probe.ts',
+    "export { useBackKey } from '../platform/browser-view/native/useBackKey';",
+    /only through its door/,
+  ],
+  [
     'the app importing the browser view through its door',
     'src/portal/probe.ts',
     "export { BrowserSurface } from '../platform/browser-view';",

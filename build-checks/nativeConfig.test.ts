@@ -3,6 +3,7 @@ import { XML } from 'expo/config-plugins';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { faceIdUsage } from '../plugins/lockConfig';
 import { SPLASH_BACKGROUND } from '../src/splash/splashLook';
 import { prebuildNative } from '../support/prebuildNative';
 
@@ -10,6 +11,15 @@ jest.setTimeout(180_000);
 
 // A portal of its own, so that what comes from the address is seen to come from it.
 const PORTAL_URL = 'https://work.acme.example/';
+
+// The lock and the privacy settings, unset whatever the environment says: the build most
+// companies make.
+const UNSET = {
+  EXPO_PUBLIC_LOCK_AFTER_MINUTES: undefined,
+  EXPO_PUBLIC_LOCK_WITHOUT_PASSCODE: undefined,
+  EXPO_PUBLIC_PRIVACY_COVER: undefined,
+  EXPO_PUBLIC_BLOCK_SCREENSHOTS: undefined,
+};
 
 type Element = { $?: Record<string, string>; _?: string } & { [child: string]: Element[] };
 type XmlDocument = Record<string, Element>;
@@ -49,6 +59,36 @@ const permission = (name: string) =>
   declaredPermissions()
     .filter((p) => attribute(p, 'android:name') === name)
     .map((p) => p.$);
+
+/** The permissions a library's own manifest declares, which the Android build merges in. */
+async function libraryPermissions(library: string): Promise<Record<string, string>[]> {
+  const root = path.dirname(require.resolve(`${library}/package.json`));
+  const document = await readXml(path.join(root, 'android', 'src', 'main', 'AndroidManifest.xml'));
+  return children(document.manifest, 'uses-permission').map((p) => p.$ ?? {});
+}
+
+// The libraries this check knows to bring permissions of their own.
+const LIBRARIES_WITH_PERMISSIONS = ['expo-local-authentication', 'expo-screen-capture'];
+
+/**
+ * What a release build asks for on a system of the given API level once the manifest merger has
+ * put these libraries' manifests into the app's: a permission the app's manifest marks
+ * `tools:node="remove"` is left out. Android ignores a `minSdkVersion` on a permission.
+ */
+async function mergedPermissions(of: Element, apiLevel: number) {
+  const own = children(of, 'uses-permission');
+  const removed = new Set(
+    own
+      .filter((p) => attribute(p, 'tools:node') === 'remove')
+      .map((p) => attribute(p, 'android:name')),
+  );
+  const fromLibraries = await Promise.all(LIBRARIES_WITH_PERMISSIONS.map(libraryPermissions));
+  const names = [...own.map((p) => p.$ ?? {}), ...fromLibraries.flat()]
+    .filter((p) => !removed.has(p['android:name']))
+    .filter((p) => Number(p['android:maxSdkVersion'] ?? Infinity) >= apiLevel)
+    .map((p) => p['android:name']);
+  return [...new Set(names)].sort();
+}
 
 const queriedIntentActions = () =>
   children(manifest, 'queries')
@@ -165,6 +205,21 @@ function compileSdk() {
   return Number(/^compileSdk\s*=\s*"(\d+)"/m.exec(catalog)?.[1]);
 }
 
+const mainActivitySource = (of: Native) =>
+  read(
+    path.join(
+      of.android,
+      'app',
+      'src',
+      'main',
+      'java',
+      'com',
+      'example',
+      'workportal',
+      'MainActivity.kt',
+    ),
+  );
+
 const iosEntitlements = () =>
   plist.parse(read(iosFile('WorkPortal.entitlements'))) as Record<string, unknown>;
 const iosUrlSchemes = () =>
@@ -189,7 +244,7 @@ const iosSceneDelegateClasses = () =>
   );
 
 beforeAll(async () => {
-  native = prebuildNative({ portalUrl: PORTAL_URL });
+  native = prebuildNative({ portalUrl: PORTAL_URL, settings: UNSET });
   manifest = (await readXml(androidFile('src', 'main', 'AndroidManifest.xml'))).manifest!;
   infoPlist = plist.parse(read(iosFile('Info.plist'))) as Record<string, unknown>;
 });
@@ -382,6 +437,21 @@ test.each<[string, () => unknown, unknown]>([
     [true, true],
   ],
   [
+    // The library's own manifest asks for more; the listener it serves needs none of it.
+    'Android, with the libraries merged in: no media permission, nor biometrics without a lock',
+    async () => [await mergedPermissions(manifest, 33), await mergedPermissions(manifest, 34)],
+    [
+      ['android.permission.DETECT_SCREEN_CAPTURE', 'android.permission.INTERNET'],
+      ['android.permission.DETECT_SCREEN_CAPTURE', 'android.permission.INTERNET'],
+    ],
+  ],
+  ['iOS has no Face ID text without a lock', () => infoPlist.NSFaceIDUsageDescription, undefined],
+  [
+    'Android takes its picture for the app switcher, without the privacy cover',
+    () => /setRecentsScreenshotEnabled/.test(mainActivitySource(native)),
+    false,
+  ],
+  [
     'iOS asks for no location',
     () => Object.keys(infoPlist).filter((key) => key.startsWith('NSLocation')),
     [],
@@ -395,7 +465,11 @@ describe('a build with a sign-in path: the sign-in stays in the browser', () => 
   let signInManifest: Element;
 
   beforeAll(async () => {
-    signInNative = prebuildNative({ portalUrl: PORTAL_URL, signInPath: '/app-sign-in/start' });
+    signInNative = prebuildNative({
+      portalUrl: PORTAL_URL,
+      signInPath: '/app-sign-in/start',
+      settings: UNSET,
+    });
     const file = path.join(signInNative.android, 'app', 'src', 'main', 'AndroidManifest.xml');
     signInManifest = (await readXml(file)).manifest!;
   });
@@ -429,5 +503,93 @@ describe('a build with a sign-in path: the sign-in stays in the browser', () => 
       appLinkTakes(signInManifest, link, 'Android 15'),
       appLinkTakes(signInManifest, link, 'Android 14'),
     ]).toEqual([on15, on14]);
+  });
+});
+
+/** A build's Android manifest and iOS Info.plist, as text and as read. */
+async function readNative(of: Native) {
+  const manifestFile = path.join(of.android, 'app', 'src', 'main', 'AndroidManifest.xml');
+  const plistText = read(path.join(of.ios, 'WorkPortal', 'Info.plist'));
+  return {
+    manifestText: read(manifestFile),
+    manifest: (await readXml(manifestFile)).manifest!,
+    plist: plist.parse(plistText) as Record<string, unknown>,
+    plistText,
+    mainActivity: mainActivitySource(of),
+  };
+}
+
+const BIOMETRIC_LINE = /android\.permission\.(USE_BIOMETRIC|USE_FINGERPRINT)/;
+const withoutLines = (text: string, pattern: RegExp) =>
+  text
+    .split('\n')
+    .filter((line) => !pattern.test(line))
+    .join('\n');
+
+describe('a build with a lock', () => {
+  let lockNative: Native | undefined;
+  let built: Awaited<ReturnType<typeof readNative>>;
+
+  beforeAll(async () => {
+    lockNative = prebuildNative({
+      portalUrl: PORTAL_URL,
+      settings: { ...UNSET, EXPO_PUBLIC_LOCK_AFTER_MINUTES: '5' },
+    });
+    built = await readNative(lockNative);
+  });
+
+  afterAll(() => lockNative?.remove());
+
+  test('Android asks for biometrics, and nothing else changes in the manifest', async () => {
+    const names = (await mergedPermissions(built.manifest, 29)).filter((name) =>
+      BIOMETRIC_LINE.test(name ?? ''),
+    );
+    expect(names).toEqual([
+      'android.permission.USE_BIOMETRIC',
+      'android.permission.USE_FINGERPRINT',
+    ]);
+    expect(withoutLines(built.manifestText, BIOMETRIC_LINE)).toBe(
+      withoutLines(read(androidFile('src', 'main', 'AndroidManifest.xml')), BIOMETRIC_LINE),
+    );
+  });
+
+  test('iOS says why it asks for Face ID, and nothing else changes in Info.plist', () => {
+    const { NSFaceIDUsageDescription, ...rest } = built.plist;
+    expect(NSFaceIDUsageDescription).toBe(faceIdUsage('Work Portal'));
+    expect(rest).toEqual(infoPlist);
+  });
+
+  test('the media permission stays out', async () => {
+    expect(await mergedPermissions(built.manifest, 33)).not.toContain(
+      'android.permission.READ_MEDIA_IMAGES',
+    );
+  });
+});
+
+describe('a build with the privacy cover and screenshots blocked', () => {
+  let privacyNative: Native | undefined;
+  let built: Awaited<ReturnType<typeof readNative>>;
+
+  beforeAll(async () => {
+    privacyNative = prebuildNative({
+      portalUrl: PORTAL_URL,
+      settings: { ...UNSET, EXPO_PUBLIC_PRIVACY_COVER: '1', EXPO_PUBLIC_BLOCK_SCREENSHOTS: '1' },
+    });
+    built = await readNative(privacyNative);
+  });
+
+  afterAll(() => privacyNative?.remove());
+
+  test('Android 13 and later take no picture of the app for the app switcher', () => {
+    expect(built.mainActivity).toMatch(
+      /super\.onCreate\(null\)\n.*\n\s*if \(Build\.VERSION\.SDK_INT >= Build\.VERSION_CODES\.TIRAMISU\) setRecentsScreenshotEnabled\(false\)\n/,
+    );
+    expect(built.mainActivity).toMatch(/^import android\.os\.Build$/m);
+  });
+
+  // FLAG_SECURE and iOS's secure layer are set by the app as it starts.
+  test('the manifest and Info.plist are those of a build without them', () => {
+    expect(built.manifestText).toBe(read(androidFile('src', 'main', 'AndroidManifest.xml')));
+    expect(built.plistText).toBe(read(iosFile('Info.plist')));
   });
 });

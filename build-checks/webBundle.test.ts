@@ -154,6 +154,9 @@ test('the breakdown of the web script accounts for every byte, each by the modul
     const packages = byPackage.rows.map((row) => row.name);
     expect(packages).toEqual(expect.arrayContaining(['app', 'react-dom', 'react-native-web']));
     expect(packages).not.toContain('(no source)');
+    // The web has neither the lock nor the privacy cover: their libraries stay out of its script.
+    expect(packages).not.toContain('expo-local-authentication');
+    expect(packages).not.toContain('expo-screen-capture');
     // A module that maps none of its code (a JSON file) is still counted as its own.
     const appJson = breakdown(code, map, { by: 'module' }).rows.find(
       (row) => row.name === '/app.json',

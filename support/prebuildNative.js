@@ -20,15 +20,22 @@ function copyProject(into) {
 }
 
 /**
- * @param {{ workDir?: string, portalUrl?: string, signInPath?: string | null }} [options] the
- *   portal address and sign-in path to build for (null: none); without them, the environment's
- *   `EXPO_PUBLIC_PORTAL_URL` and `EXPO_PUBLIC_SIGN_IN_PATH` as for any build
+ * @param {{
+ *   workDir?: string,
+ *   portalUrl?: string,
+ *   signInPath?: string | null,
+ *   settings?: Record<string, string | undefined>,
+ * }} [options] the portal address and sign-in path to build for (null: none); without them,
+ *   the environment's `EXPO_PUBLIC_PORTAL_URL` and `EXPO_PUBLIC_SIGN_IN_PATH` as for any build.
+ *   `settings`: other variables of the build, such as `EXPO_PUBLIC_LOCK_AFTER_MINUTES`; one
+ *   given as undefined is unset, whatever the environment says
  * @returns {{ root: string, android: string, ios: string, remove: () => void }}
  */
 function prebuildNative({
   workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-native-')),
   portalUrl = process.env.EXPO_PUBLIC_PORTAL_URL,
   signInPath = process.env.EXPO_PUBLIC_SIGN_IN_PATH,
+  settings = {},
 } = {}) {
   const root = path.join(workDir, 'project');
   copyProject(root);
@@ -37,6 +44,10 @@ function prebuildNative({
   else env.EXPO_PUBLIC_PORTAL_URL = portalUrl;
   if (signInPath === undefined || signInPath === null) delete env.EXPO_PUBLIC_SIGN_IN_PATH;
   else env.EXPO_PUBLIC_SIGN_IN_PATH = signInPath;
+  for (const [name, value] of Object.entries(settings)) {
+    if (value === undefined) delete env[name];
+    else env[name] = value;
+  }
   const args = ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', TEMPLATE];
   try {
     execFileSync('npx', args, { cwd: root, env, encoding: 'utf8', stdio: 'pipe' });

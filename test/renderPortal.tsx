@@ -5,9 +5,11 @@ import { Text } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { AppProviders } from '../src/AppProviders';
+import type { LockSettings } from '../src/lock/lockSettings';
 import { linearFadeRoute } from '../src/platform/routes/fadeRoute';
 import { useWillPop, type WillPopCallback } from '../src/platform/routes/willPop';
 import { MyHomePage } from '../src/portal/MyHomePage';
+import { NO_PRIVACY, type PrivacySettings } from '../src/privacy/privacySettings';
 
 export type TestRoute = 'Below' | 'Portal' | 'Above';
 
@@ -32,15 +34,29 @@ const screens = {
   Above: screenFor('Above'),
 };
 
+/** The company's settings a test builds the app with; none unless it says so. */
+export interface TestCovers {
+  lock?: LockSettings | null;
+  privacy?: PrivacySettings;
+}
+
 /** Renders the portal page on a route stack of the given routes, the last one on top. */
-export function renderStack(routes: readonly TestRoute[] = ['Portal'], metrics?: Metrics) {
-  return render(portalStack(routes, metrics));
+export function renderStack(
+  routes: readonly TestRoute[] = ['Portal'],
+  metrics?: Metrics,
+  covers?: TestCovers,
+) {
+  return render(portalStack(routes, metrics, covers));
 }
 
 /** The tree `renderStack` renders; render it again with other metrics to rotate the phone. */
-export function portalStack(routes: readonly TestRoute[] = ['Portal'], metrics?: Metrics) {
+export function portalStack(
+  routes: readonly TestRoute[] = ['Portal'],
+  metrics?: Metrics,
+  { lock = null, privacy = NO_PRIVACY }: TestCovers = {},
+) {
   return (
-    <AppProviders metrics={metrics}>
+    <AppProviders metrics={metrics} lock={lock} privacy={privacy}>
       <NavigationContainer
         ref={testNavigation}
         initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}

@@ -38,3 +38,8 @@ jest.mock('@react-native-community/netinfo', () => {
   const { fakeNetInfo } = jest.requireActual<typeof import('./netInfo')>('./netInfo');
   return { __esModule: true, default: fakeNetInfo, ...fakeNetInfo };
 });
+
+// The phone's own authentication and its screen protections stand in as the fakes in
+// __mocks__, which follow the libraries' answers.
+jest.mock('expo-local-authentication');
+jest.mock('expo-screen-capture');

@@ -3,6 +3,7 @@
 import { startPortal } from '../../demo-portal/server.js';
 import { test } from '../support/engineTest';
 import { type ScriptedSite, startScriptedSite } from '../support/scriptedSite';
+import { CHOOSER_CASES } from './pageScripts/chooser.cases';
 import { NO_PINCH_ZOOM_CASES } from './pageScripts/noPinchZoom.cases';
 import { PAGE_FILES_CASES } from './pageScripts/pageFiles.cases';
 import { PULL_CASES } from './pageScripts/pull.cases';
@@ -17,6 +18,7 @@ const TABLE: ScriptCases[] = [
   ...PAGE_FILES_CASES,
   TEXT_SIZE_CASES,
   PULL_CASES,
+  CHOOSER_CASES,
 ];
 
 let site: ScriptedSite;

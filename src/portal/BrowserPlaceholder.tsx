@@ -7,20 +7,14 @@ import {
   useEffect,
   useRef,
 } from 'react';
-import { Platform, StyleSheet, useWindowDimensions, View, type ViewProps } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBrowserLayer } from '../platform/browser-view';
 import { type Rect, sameRect } from '../platform/rect';
+import { HIDDEN_FROM_SCREEN_READERS } from '../platform/screenReaders';
 
 type ViewNode = ComponentRef<typeof View>;
-
-/** What keeps a view, and all inside it, from the platform's screen reader. */
-const HIDDEN_FROM_SCREEN_READERS = Platform.select<ViewProps>({
-  android: { importantForAccessibility: 'no-hide-descendants' },
-  ios: { accessibilityElementsHidden: true },
-  default: { 'aria-hidden': true },
-});
 
 interface Props {
   /** Told every new rectangle at which the placeholder lies on the browser view's layer. */

@@ -13,6 +13,7 @@ import type { WebViewProps } from 'react-native-webview';
 import type * as FakeWebViewModule from '../../../__mocks__/react-native-webview';
 import { PORTAL, startViewTest } from '../../../test/startViewTest';
 import { loadRequest, theWebView } from '../../../test/webViewEvents';
+import { holdBackKey } from '../backKey';
 import type { ChannelArgs } from '../channel';
 import { BrowserView } from './BrowserView';
 
@@ -533,6 +534,24 @@ onAndroid('the back key', () => {
     await flushEvents();
     expect(earlierListener).toHaveBeenCalledTimes(1);
     expect(events).toEqual([]);
+  });
+
+  test('is left alone while a cover over the app holds it, and a press goes to the cover', async () => {
+    await launch();
+    pageIsAt(`${PORTAL}inbox`, true);
+    const cover = jest.fn();
+    const letGo = holdBackKey(cover);
+    pressBackKey();
+    await flushEvents();
+    expect(cover).toHaveBeenCalledTimes(1);
+    expect(theWebView().goBack).not.toHaveBeenCalled();
+    expect(earlierListener).not.toHaveBeenCalled();
+
+    letGo();
+    pressBackKey();
+    await flushEvents();
+    expect(theWebView().goBack).toHaveBeenCalledTimes(1);
+    expect(cover).toHaveBeenCalledTimes(1);
   });
 
   test('is not taken on iOS', async () => {

@@ -6,6 +6,7 @@ import type { WebViewMessageEvent } from 'react-native-webview';
 import { WebView } from './native/typedWebView';
 
 import type { Rect } from '../rect';
+import { useChooserTrips } from './chooser/useChooserTrips';
 import { FileOverlay } from './files/FileOverlay';
 import { usePageFiles } from './files/usePageFiles';
 import { LoadingLine } from './loading/LoadingLine';
@@ -87,6 +88,7 @@ function PortalWebView({ settings, rect, shown }: Props) {
   const loads = usePageLoads(webView, settings.url, follow);
   const pull = usePullToRefresh(settings.pullToRefresh, loads.reload);
   const textSize = useTextSize(webView);
+  const chooser = useChooserTrips();
 
   const onBackKey = useCallback(() => {
     if (page.current.canGoBack) webView.current?.goBack();
@@ -117,8 +119,9 @@ function PortalWebView({ settings, rect, shown }: Props) {
         'file-': pageFiles.receive,
         'pull-': pull.receive,
         'text-': textSize.receive,
+        'chooser-': chooser.receive,
       }),
-    [pageFiles.receive, pull.receive, textSize.receive],
+    [pageFiles.receive, pull.receive, textSize.receive, chooser.receive],
   );
   const { portalOrigin, ask } = signIn;
   const onMessage = useCallback(
@@ -188,6 +191,7 @@ function PortalWebView({ settings, rect, shown }: Props) {
             pageFiles.props.injectedJavaScript,
             pull.script,
             textSize.script,
+            chooser.script,
           )}
           onMessage={onMessage}
           {...requests}

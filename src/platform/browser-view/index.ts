@@ -21,6 +21,7 @@
 //   loading/               the loading line
 //   pull/                  pull to refresh: Android's page script and indicator
 //   textSize/              the page's text at the system's text size
+//   chooser/               the page's file chooser and camera, told as the app's own trips
 //   prepared/              the first page prepared out of sight: when a launch shows it
 export { BrowserSurface, useBrowserLayer } from './BrowserSurface';
 export { BROWSER_VIEW_CHANNEL } from './channelName';

@@ -13,14 +13,21 @@ const appAddress = () => pageAddress() ?? `${appConfig.expo.scheme}://open`;
 
 /**
  * Portal addresses that links asked for, on their way to the browser view: straight to an
- * open view, or kept for the next view to open at (the latest one wins).
+ * open view, or kept for the next view to open at (the latest one wins). While the inbox is
+ * held (the app is locked), links wait, and the latest one goes on once it is let go.
  */
 class LinkInbox {
   private kept: string | null = null;
   private receiver: ((address: string) => void) | null = null;
   private readonly keptListeners = new Set<() => void>();
+  private holds = 0;
+  private waiting: string | null = null;
 
   deliver(address: string): void {
+    if (this.holds > 0) {
+      this.waiting = address;
+      return;
+    }
     if (this.receiver) {
       this.receiver(address);
       return;
@@ -55,8 +62,24 @@ class LinkInbox {
     };
   }
 
+  /** Links wait until the function this returns is called; then the latest one goes on. */
+  hold(): () => void {
+    this.holds += 1;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.holds -= 1;
+      const address = this.waiting;
+      if (this.holds > 0 || address === null) return;
+      this.waiting = null;
+      this.deliver(address);
+    };
+  }
+
   forget(): void {
     this.kept = null;
+    this.waiting = null;
   }
 }
 

@@ -2,6 +2,7 @@ import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
 import { debugLog } from '../../debugLog';
+import { beginSystemTrip } from '../../systemTrips';
 import { cleanContentType, cleanFileName } from './cleanFileName';
 import { type CacheFile, clearDownloads, createCacheFile } from './downloadsFolder';
 import { FILE_LIMITS, SILENCE_LIMIT_MS } from './fileLimits';
@@ -214,7 +215,9 @@ export class FileReceiver {
         this.say('not-shared', name);
         return;
       }
-      await Sharing.shareAsync(file.uri, { mimeType: type, dialogTitle: name });
+      // The sheet, and the app chosen in it, are a trip of the app's own.
+      const back = beginSystemTrip();
+      await Sharing.shareAsync(file.uri, { mimeType: type, dialogTitle: name }).finally(back);
     } catch (error) {
       debugLog(`browser view: sharing ${name} failed: ${String(error)}`);
     }

@@ -9,6 +9,7 @@ import type * as FakeSharing from '../../../../__mocks__/expo-sharing';
 import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webview';
 import { startViewTest } from '../../../../test/startViewTest';
 import { loadRequest, pagePosts, theWebView } from '../../../../test/webViewEvents';
+import { forgetSystemTrips, wasOnSystemTrip } from '../../systemTrips';
 import { BrowserView } from '../BrowserView';
 import { FILE_LIMITS, SILENCE_LIMIT_MS } from './fileLimits';
 
@@ -65,6 +66,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   resetFakeFiles();
+  forgetSystemTrips();
   jest.mocked(Sharing.shareAsync).mockClear();
   jest.mocked(Sharing.isAvailableAsync).mockClear().mockResolvedValue(true);
   render(<BrowserView />);
@@ -142,6 +144,17 @@ describe('a file from the page', () => {
     expect(jest.mocked(Sharing.shareAsync).mock.calls[0]![1]).toMatchObject({
       mimeType: 'application/octet-stream',
     });
+  });
+
+  test('the share sheet, and the app chosen in it, are a trip of the app\u2019s own until it closes', async () => {
+    sendWhole('p1-1', 'payslip.pdf', Buffer.from('%PDF-1.4'));
+    await act(async () => {});
+    expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(60_000);
+    expect(wasOnSystemTrip(Date.now(), Date.now())).toBe(true);
+    await act(async () => closeShareSheet());
+    jest.advanceTimersByTime(1);
+    expect(wasOnSystemTrip(Date.now(), Date.now())).toBe(false);
   });
 
   test('a finished file is removed once it has been shared', async () => {

@@ -2,6 +2,7 @@ import { openAuthSessionAsync } from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
 import { debugLog } from '../../debugLog';
+import { beginSystemTrip } from '../../systemTrips';
 import type { NotOpened, SessionOutcome } from './signInStage';
 
 /**
@@ -39,13 +40,15 @@ function lateAnswer(returnUrl: string): Promise<SessionOutcome> {
 
 /**
  * The system's sign-in session: a Custom Tab on Android, ASWebAuthenticationSession on iOS.
- * Both share the system browser's cookies, so a provider sees the device as it knows it.
+ * Both share the system browser's cookies, so a provider sees the device as it knows it. The
+ * session is a trip of the app's own: the person comes back to the app from it.
  */
 export async function openSignInSession(
   url: string,
   returnUrl: string,
   _state: string,
 ): Promise<SessionOutcome> {
+  const back = beginSystemTrip();
   try {
     const result = await openAuthSessionAsync(url, returnUrl);
     if (result.type === 'success') return { kind: 'answer', url: result.url };
@@ -54,5 +57,7 @@ export async function openSignInSession(
   } catch (error) {
     debugLog(`Sign-in: the system's session did not open: ${String(error)}`);
     return { kind: 'not opened', why: whyNotOpened(error) };
+  } finally {
+    back();
   }
 }

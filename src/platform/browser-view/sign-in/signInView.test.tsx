@@ -6,6 +6,7 @@ import type { WebViewProps } from 'react-native-webview';
 import type * as FakeWebBrowser from '../../../../__mocks__/expo-web-browser';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { loadRequest, pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
+import { forgetSystemTrips, wasOnSystemTrip } from '../../systemTrips';
 import { BrowserView } from '../BrowserView';
 import { LATE_ANSWER_MS } from './signInSession';
 
@@ -85,6 +86,17 @@ describe('what opens the system sign-in', () => {
     posts(JSON.stringify({ kind: 'file-page', page: PORTAL }));
     expect(openSession).not.toHaveBeenCalled();
   });
+});
+
+test("the system's session is a trip of the app's own while it is open", async () => {
+  forgetSystemTrips();
+  await launch(SIGN_IN);
+  posts('{"type":"portal-sign-in"}');
+  const opened = Date.now();
+  expect(wasOnSystemTrip(opened, opened)).toBe(true);
+  await act(async () => closeSession());
+  const after = Date.now() + 1;
+  expect(wasOnSystemTrip(after, after)).toBe(false);
 });
 
 describe('the answer', () => {

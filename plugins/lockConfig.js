@@ -1,0 +1,40 @@
+// @ts-check
+// The lock's part of a build. With a lock, expo-local-authentication's own plugin writes Face
+// ID's usage text (iOS) and the biometric permissions (Android). Without one, the build has
+// neither: Expo runs that plugin by itself for any project with the library, so it is run here
+// with the usage text taken out, and the permissions the library's own manifest declares are
+// blocked.
+
+const LOCAL_AUTHENTICATION = 'expo-local-authentication';
+const BIOMETRIC_PERMISSIONS = [
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+];
+
+/**
+ * The usage text iOS shows when the app first asks for Face ID.
+ * @param {string} appName
+ */
+const faceIdUsage = (appName) =>
+  `${appName} asks for Face ID to unlock the portal after you have been away.`;
+
+/**
+ * The app's configuration with the lock's native parts, or with none of them.
+ * @param {import('expo/config').ExpoConfig} config
+ * @param {{ lockAfterMinutes: number } | null} lock the build's lock settings, null for none
+ * @returns {import('expo/config').ExpoConfig}
+ */
+function withLock(config, lock) {
+  const faceIDPermission = lock === null ? false : faceIdUsage(config.name);
+  /** @type {[string, { faceIDPermission: string | false }]} */
+  const plugin = [LOCAL_AUTHENTICATION, { faceIDPermission }];
+  const plugins = [...(config.plugins ?? []), plugin];
+  if (lock !== null) return { ...config, plugins };
+  const blockedPermissions = [
+    ...(config.android?.blockedPermissions ?? []),
+    ...BIOMETRIC_PERMISSIONS,
+  ];
+  return { ...config, plugins, android: { ...config.android, blockedPermissions } };
+}
+
+module.exports = { faceIdUsage, withLock };

@@ -1,0 +1,412 @@
+import { act, isHiddenFromAccessibility, screen, userEvent } from '@testing-library/react-native';
+import * as LocalAuthentication from 'expo-local-authentication';
+import * as webBrowser from 'expo-web-browser';
+import {
+  AccessibilityInfo,
+  BackHandler,
+  DeviceEventEmitter,
+  Linking,
+  Platform,
+  StyleSheet,
+} from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import type * as FakeLocalAuthentication from '../../__mocks__/expo-local-authentication';
+import type * as FakeWebBrowser from '../../__mocks__/expo-web-browser';
+import { fakeAppState } from '../../test/appState';
+import { type SentCall, startScreenTest } from '../../test/browserCalls';
+import { advance, flushMessages, renderStack } from '../../test/renderPortal';
+import { pagePosts, theWebView } from '../../test/webViewEvents';
+import { CHOOSER_OPENS } from '../platform/browser-view/chooser/chooserScript';
+import { openSignInSession } from '../platform/browser-view/sign-in/signInSession';
+import { beginSystemTrip, forgetSystemTrips } from '../platform/systemTrips';
+import { BrowserController } from '../portal/BrowserController';
+import { listenForLinks } from '../portal/links/linkInbox';
+import { portalUrl } from '../portal/portalUrl';
+import type { LockSettings } from './lockSettings';
+import { lockWords } from './lockWords';
+
+const { answerPrompt, phoneIs, promptIsUp } = jest.requireMock<typeof FakeLocalAuthentication>(
+  'expo-local-authentication',
+);
+const { closeSession } = webBrowser as unknown as typeof FakeWebBrowser;
+const prompts = jest.mocked(LocalAuthentication.authenticateAsync);
+
+const MINUTE = 60_000;
+const FIVE_MINUTES: LockSettings = { lockAfterMs: 5 * MINUTE, withoutPasscode: 'open' };
+
+let sent: SentCall[];
+let becomes: ReturnType<typeof fakeAppState>;
+
+beforeEach(() => {
+  sent = startScreenTest();
+  BrowserController.shared().release();
+  forgetSystemTrips();
+  phoneIs();
+  prompts.mockClear();
+  becomes = fakeAppState('active');
+});
+
+const coverShown = () => screen.queryByTestId('lock-cover') !== null;
+const coverButton = () => screen.getByTestId('lock-cover-button');
+const loads = () => sent.filter((call) => call.method === 'loadUrl').map((call) => call.args.url);
+
+/** The person answers the system's prompt. */
+const answer = (outcome: string) => act(async () => answerPrompt(outcome));
+
+/** The app as built with `settings`, the portal page open under the cover. */
+async function startApp(settings: LockSettings = FIVE_MINUTES) {
+  renderStack(['Portal'], undefined, { lock: settings });
+  await flushMessages();
+}
+
+/** The app as built with `settings`, unlocked at start. */
+async function startUnlocked(settings?: LockSettings) {
+  await startApp(settings);
+  await answer('success');
+  expect(coverShown()).toBe(false);
+}
+
+/** In the background for `ms`, then back. */
+async function awayFor(ms: number) {
+  await becomes('background');
+  await advance(ms);
+  await becomes('active');
+}
+
+describe('when the app locks', () => {
+  test('it starts locked, and asks the system once by itself', async () => {
+    await startApp();
+    expect(coverShown()).toBe(true);
+    expect(prompts).toHaveBeenCalledTimes(1);
+    await answer('success');
+    expect(coverShown()).toBe(false);
+  });
+
+  test.each<[string, () => Promise<void>, boolean]>([
+    ['in the background for less than the minutes', () => awayFor(5 * MINUTE - 1000), false],
+    ['in the background for the minutes', () => awayFor(5 * MINUTE), true],
+    ['in the background for an hour', () => awayFor(60 * MINUTE), true],
+    [
+      'inactive only, for an hour (the system sheets over the app, Face ID among them)',
+      async () => {
+        await becomes('inactive');
+        await advance(60 * MINUTE);
+        await becomes('active');
+      },
+      false,
+    ],
+    [
+      "the system's sign-in session, for six minutes",
+      async () => {
+        let ended: Promise<unknown> = Promise.resolve();
+        act(() => {
+          ended = openSignInSession('https://portal.example.com/start', 'workportal://x', 'S');
+        });
+        await awayFor(6 * MINUTE);
+        // Android's Custom Tab answers once the app is back in the foreground.
+        await act(async () => {
+          closeSession();
+          await ended;
+        });
+      },
+      false,
+    ],
+    [
+      'an own trip that ends after the return (the share sheet), for six minutes',
+      async () => {
+        const back = beginSystemTrip();
+        await awayFor(6 * MINUTE);
+        back();
+      },
+      false,
+    ],
+    [
+      'an own trip longer than ten minutes',
+      async () => {
+        const back = beginSystemTrip();
+        await awayFor(11 * MINUTE);
+        back();
+      },
+      true,
+    ],
+    [
+      "the page's file input, then six minutes in the chooser or the camera",
+      async () => {
+        pagePosts(CHOOSER_OPENS, portalUrl);
+        await advance(300);
+        await awayFor(6 * MINUTE);
+      },
+      false,
+    ],
+    [
+      "the file input's word arriving just after the app has gone",
+      async () => {
+        await becomes('background');
+        pagePosts(CHOOSER_OPENS, portalUrl);
+        await advance(6 * MINUTE);
+        await becomes('active');
+      },
+      false,
+    ],
+    [
+      'a file input clicked a while before the app went away',
+      async () => {
+        pagePosts(CHOOSER_OPENS, portalUrl);
+        await advance(10_000);
+        await awayFor(6 * MINUTE);
+      },
+      true,
+    ],
+  ])('%s: locks %s', async (_case, away, locks) => {
+    await startUnlocked();
+    await away();
+    expect(coverShown()).toBe(locks);
+    expect(prompts).toHaveBeenCalledTimes(locks ? 2 : 1);
+  });
+
+  test('with 0 minutes, every return locks, however short', async () => {
+    await startUnlocked({ lockAfterMs: 0, withoutPasscode: 'open' });
+    await awayFor(1000);
+    expect(coverShown()).toBe(true);
+  });
+});
+
+describe('the system prompt', () => {
+  test('asks for biometrics of both Android classes, with the screen lock to fall back on', async () => {
+    await startApp();
+    expect(prompts).toHaveBeenCalledWith({
+      promptMessage: lockWords.prompt,
+      biometricsSecurityLevel: 'weak',
+      disableDeviceFallback: false,
+    });
+  });
+
+  test.each([
+    ['a cancel', 'user_cancel', lockWords.cancelled],
+    ['the system cancelling it', 'system_cancel', lockWords.cancelled],
+    ['a failure', 'authentication_failed', lockWords.failed],
+    ['too many tries', 'lockout', lockWords.failed],
+  ])(
+    'after %s the cover stays, says so, and only its button asks again',
+    async (_case, error, words) => {
+      await startApp();
+      await answer(error);
+      expect(coverShown()).toBe(true);
+      expect(screen.getByText(words)).toBeOnTheScreen();
+      await becomes('inactive');
+      await becomes('active');
+      await advance(MINUTE);
+      expect(prompts).toHaveBeenCalledTimes(1);
+
+      await userEvent.press(coverButton());
+      expect(prompts).toHaveBeenCalledTimes(2);
+      await answer('success');
+      expect(coverShown()).toBe(false);
+    },
+  );
+
+  test.each([
+    ['its answer comes before the app is back', true],
+    ['its answer comes after the app is back', false],
+  ])(
+    'a prompt that takes the app away (the screen lock, before Android 11) asks nothing more: %s',
+    async (_case, answerFirst) => {
+      await startApp();
+      await becomes('background');
+      await advance(20_000);
+      if (answerFirst) await answer('user_cancel');
+      await becomes('active');
+      if (!answerFirst) await answer('user_cancel');
+      expect(prompts).toHaveBeenCalledTimes(1);
+      expect(coverShown()).toBe(true);
+    },
+  );
+
+  test('asks once by itself on every return to a locked app, and never while it is up', async () => {
+    await startApp();
+    await answer('user_cancel');
+    await awayFor(1000);
+    expect(prompts).toHaveBeenCalledTimes(2);
+    expect(promptIsUp()).toBe(true);
+    await userEvent.press(coverButton());
+    expect(prompts).toHaveBeenCalledTimes(2);
+  });
+
+  test('waits for the app to be in the foreground before it asks', async () => {
+    becomes = fakeAppState('background');
+    await startApp();
+    expect(prompts).not.toHaveBeenCalled();
+    await becomes('active');
+    expect(prompts).toHaveBeenCalledTimes(1);
+  });
+
+  test('a phone with a screen lock and no biometrics enrolled unlocks with the screen lock', async () => {
+    phoneIs({ biometrics: 'none' });
+    await expect(LocalAuthentication.isEnrolledAsync()).resolves.toBe(false);
+    await startApp();
+    expect(screen.getByText(lockWords.hint)).toBeOnTheScreen();
+    await answer('success');
+    expect(coverShown()).toBe(false);
+  });
+});
+
+describe('a phone without a screen lock', () => {
+  test('opens the portal after a notice, once: later returns open it at once', async () => {
+    phoneIs({ sensor: false, biometrics: 'none', screenLock: false });
+    await startApp();
+    expect(screen.getByText(lockWords.noScreenLock)).toBeOnTheScreen();
+    expect(screen.getByText(lockWords.opensWithoutLock)).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: lockWords.continue }));
+    expect(coverShown()).toBe(false);
+
+    await awayFor(6 * MINUTE);
+    await flushMessages();
+    expect(coverShown()).toBe(false);
+  });
+
+  test('stays covered when the company refuses it, until the phone has one', async () => {
+    phoneIs({ sensor: false, biometrics: 'none', screenLock: false });
+    await startApp({ lockAfterMs: 5 * MINUTE, withoutPasscode: 'refuse' });
+    expect(screen.getByText(lockWords.refusedWithoutLock)).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: lockWords.checkAgain }));
+    expect(coverShown()).toBe(true);
+
+    phoneIs({ screenLock: true });
+    await userEvent.press(screen.getByRole('button', { name: lockWords.checkAgain }));
+    await answer('success');
+    expect(coverShown()).toBe(false);
+  });
+});
+
+describe('under the cover', () => {
+  test('the same web view goes on, not reloaded: a half-filled form is still there', async () => {
+    await startUnlocked();
+    const before = theWebView();
+    const timeline = [...before.timeline];
+    await awayFor(6 * MINUTE);
+    expect(coverShown()).toBe(true);
+    expect(theWebView()).toBe(before);
+    await answer('success');
+    expect(theWebView()).toBe(before);
+    expect(before.timeline).toEqual(timeline);
+    expect(sent.map((call) => call.method)).toEqual(['close', 'launch']);
+  });
+
+  test('a link that comes while locked waits for the unlock, then opens; the latest wins', async () => {
+    const listeners = new Set<(event: { url: string }) => void>();
+    jest.mocked(Linking.addEventListener).mockImplementation(((
+      _type: string,
+      listener: (event: { url: string }) => void,
+    ) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }) as unknown as typeof Linking.addEventListener);
+    jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
+    const linkArrives = (url: string) =>
+      act(async () => {
+        for (const listener of [...listeners]) listener({ url });
+      });
+    const stop = listenForLinks();
+    try {
+      await startUnlocked();
+      await awayFor(6 * MINUTE);
+      await linkArrives('workportal://open?path=/leave/1');
+      await linkArrives('workportal://open?path=/leave/2');
+      expect(loads()).toEqual([]);
+      await answer('success');
+      expect(loads()).toEqual([`${portalUrl}leave/2`]);
+      await linkArrives('workportal://open?path=/leave/3');
+      expect(loads()).toEqual([`${portalUrl}leave/2`, `${portalUrl}leave/3`]);
+    } finally {
+      stop();
+    }
+  });
+});
+
+// iOS has no back key: its BackHandler never calls a listener.
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
+onAndroid('the back key while locked', () => {
+  test('takes the app away, and reaches neither the portal nor the bar', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    const earlier = jest.fn(() => true);
+    const subscription = BackHandler.addEventListener('hardwareBackPress', earlier);
+    try {
+      await startUnlocked();
+      act(() =>
+        theWebView().props.onNavigationStateChange?.({
+          url: `${portalUrl}inbox`,
+          canGoBack: true,
+          canGoForward: false,
+          loading: false,
+          title: '',
+          lockIdentifier: 0,
+          navigationType: 'other',
+        }),
+      );
+      await awayFor(6 * MINUTE);
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(exitApp).toHaveBeenCalledTimes(1);
+      expect(theWebView().goBack).not.toHaveBeenCalled();
+      expect(earlier).not.toHaveBeenCalled();
+
+      await answer('success');
+      act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(theWebView().goBack).toHaveBeenCalledTimes(1);
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    } finally {
+      subscription.remove();
+      exitApp.mockRestore();
+    }
+  });
+});
+
+/**
+ * The elements a screen reader stops at, in the order of the tree: the outermost accessible
+ * element, or a text, named by its label or by the texts inside it.
+ */
+function readOut(node: ReactTestInstance): string[] {
+  const host = typeof node.type === 'string' ? String(node.type) : null;
+  if (host !== null && isHiddenFromAccessibility(node)) return [];
+  const stops = host !== null && (node.props.accessible || host === 'Text');
+  if (!stops) {
+    return node.children.flatMap((child) => (typeof child === 'string' ? [] : readOut(child)));
+  }
+  const role = node.props.role ?? node.props.accessibilityRole ?? 'text';
+  return [`${role}: ${node.props.accessibilityLabel ?? textsIn(node).join(' ')}`];
+}
+
+function textsIn(node: ReactTestInstance): string[] {
+  return node.children.flatMap((child) => (typeof child === 'string' ? [child] : textsIn(child)));
+}
+
+describe('the cover for screen readers', () => {
+  test('is told, is all a screen reader reaches, its heading first, and its button is a 48 dp target', async () => {
+    await startApp();
+    await answer('user_cancel');
+    expect(screen.getByTestId('lock-cover').props['aria-modal']).toBe(true);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(lockWords.locked);
+    expect(readOut(screen.UNSAFE_root)).toEqual([
+      `heading: ${lockWords.locked}`,
+      `text: ${lockWords.cancelled}`,
+      `button: ${lockWords.unlock}`,
+    ]);
+    expect(
+      isHiddenFromAccessibility(
+        screen.getByTestId('navigation-bar', { includeHiddenElements: true }),
+      ),
+    ).toBe(true);
+    expect(screen.getByRole('button', { name: lockWords.unlock })).toBe(coverButton());
+    const target = StyleSheet.flatten(coverButton().props.style);
+    expect(target?.minHeight).toBeGreaterThanOrEqual(48);
+
+    await userEvent.press(coverButton());
+    await answer('success');
+    expect(
+      isHiddenFromAccessibility(
+        screen.getByTestId('navigation-bar', { includeHiddenElements: true }),
+      ),
+    ).toBe(false);
+  });
+});

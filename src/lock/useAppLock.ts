@@ -1,0 +1,21 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+
+import { AppLock, type LockState } from './AppLock';
+import type { LockSettings } from './lockSettings';
+
+const OPEN: LockState = { kind: 'open' };
+const noLock = () => () => {};
+const alwaysOpen = () => OPEN;
+const nothing = () => {};
+
+/** The build's lock, if it has one: its state, and the cover's handlers. */
+export function useAppLock(settings: LockSettings | null) {
+  const [lock] = useState(() => (settings === null ? null : new AppLock(settings)));
+  useEffect(() => lock?.start(), [lock]);
+  const state = useSyncExternalStore(
+    lock?.subscribe ?? noLock,
+    lock?.getState ?? alwaysOpen,
+    lock?.getState ?? alwaysOpen,
+  );
+  return { state, onUnlock: lock?.unlock ?? nothing, onGoOn: lock?.goOn ?? nothing };
+}

@@ -1,0 +1,32 @@
+import { BackHandler, Platform } from 'react-native';
+
+// Android's back key. React Native asks its listeners newest first, so a screen that registers
+// late would be asked before a cover over the whole app. While a cover holds the key, the
+// screens' own listeners let every press pass (`isBackKeyHeld`), and it reaches the cover.
+
+let holders = 0;
+
+/**
+ * Gives every press of the back key to `onPress` until the function it returns is called.
+ * The press is consumed; nothing under the cover hears it.
+ */
+export function holdBackKey(onPress: () => void): () => void {
+  if (Platform.OS !== 'android') return () => {};
+  holders += 1;
+  const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    onPress();
+    return true;
+  });
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    holders -= 1;
+    subscription.remove();
+  };
+}
+
+/** Whether a cover holds the back key now: listeners under it leave the press alone. */
+export function isBackKeyHeld(): boolean {
+  return holders > 0;
+}

@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { LockCover } from '../lock/LockCover';
+import type { LockSettings } from '../lock/lockSettings';
+import { useAppLock } from '../lock/useAppLock';
+import { HIDDEN_FROM_SCREEN_READERS } from '../platform/screenReaders';
+import { Cover } from './Cover';
+import type { PrivacySettings } from './privacySettings';
+import { usePrivacyCover } from './usePrivacyCover';
+import { useScreenProtection } from './useScreenProtection';
+
+interface Props {
+  lock: LockSettings | null;
+  privacy: PrivacySettings;
+  children: ReactNode;
+}
+
+/**
+ * The app under what the company's settings lay over it: the lock's cover while it is locked,
+ * else the privacy cover while the app is away. The app stays mounted under either, as it was,
+ * and hidden from screen readers, so that the cover is all a screen reader reaches.
+ */
+export function AppCovers({ lock, privacy, children }: Props) {
+  const lockCover = useAppLock(lock);
+  const away = usePrivacyCover(privacy.coverInAppSwitcher);
+  useScreenProtection(privacy);
+  if (lock === null && !privacy.coverInAppSwitcher) return children;
+  const locked = lockCover.state.kind !== 'open';
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill} {...((locked || away) && HIDDEN_FROM_SCREEN_READERS)}>
+        {children}
+      </View>
+      {locked ? (
+        <LockCover {...lockCover} />
+      ) : away ? (
+        <Cover label="Work Portal" testID="privacy-cover" />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,124 @@
+import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import * as ScreenCapture from 'expo-screen-capture';
+import { Platform } from 'react-native';
+
+import type * as FakeScreenCapture from '../../__mocks__/expo-screen-capture';
+import { fakeAppState } from '../../test/appState';
+import { startScreenTest } from '../../test/browserCalls';
+import { flushMessages, renderStack } from '../../test/renderPortal';
+import { theWebView } from '../../test/webViewEvents';
+import { BrowserController } from '../portal/BrowserController';
+import { NO_PRIVACY, type PrivacySettings } from './privacySettings';
+
+const { protections, resetProtections, noWindowYet } =
+  jest.requireMock<typeof FakeScreenCapture>('expo-screen-capture');
+const ios = Platform.OS === 'ios';
+
+let becomes: ReturnType<typeof fakeAppState>;
+
+beforeEach(() => {
+  startScreenTest();
+  BrowserController.shared().release();
+  resetProtections();
+  jest.mocked(ScreenCapture.preventScreenCaptureAsync).mockClear();
+  becomes = fakeAppState('active');
+});
+
+const COVER: PrivacySettings = { coverInAppSwitcher: true, blockScreenshots: false };
+const BLOCK: PrivacySettings = { coverInAppSwitcher: false, blockScreenshots: true };
+
+async function startApp(privacy: PrivacySettings) {
+  const rendered = renderStack(['Portal'], undefined, { privacy });
+  await flushMessages();
+  return rendered;
+}
+
+const coverShown = () =>
+  screen.queryByTestId('privacy-cover', { includeHiddenElements: true }) !== null;
+const bar = () => screen.getByTestId('navigation-bar', { includeHiddenElements: true });
+
+describe('the cover in the app switcher', () => {
+  test.each<[string, 'background' | 'inactive']>([
+    ['going to the background', 'background'],
+    // iOS takes its picture as the app resigns active; Android has no such state.
+    ['resigning active', 'inactive'],
+  ])('comes on %s, and goes when the app is back', async (_case, away) => {
+    await startApp(COVER);
+    const webView = theWebView();
+    await becomes(away);
+    expect(coverShown()).toBe(true);
+    await becomes('active');
+    expect(coverShown()).toBe(false);
+    expect(theWebView()).toBe(webView);
+  });
+
+  test('is named, and is all a screen reader reaches while it is up', async () => {
+    await startApp(COVER);
+    await becomes('background');
+    expect(screen.getByTestId('privacy-cover').props).toMatchObject({
+      accessible: true,
+      accessibilityLabel: 'Work Portal',
+    });
+    expect(isHiddenFromAccessibility(bar())).toBe(true);
+    await becomes('active');
+    expect(isHiddenFromAccessibility(bar())).toBe(false);
+  });
+
+  test(
+    ios
+      ? "iOS: the library's blur at full strength, drawn by its native side as the app resigns active"
+      : 'Android: no blur asked (the library has none there)',
+    async () => {
+      await startApp(COVER);
+      expect(protections().appSwitcherBlur).toBe(ios ? 1 : null);
+      expect(protections().screenshotsBlocked).toBe(false);
+    },
+  );
+
+  test('the lock covers the app on its own, rather than both covers', async () => {
+    renderStack(['Portal'], undefined, {
+      privacy: COVER,
+      lock: { lockAfterMs: 0, withoutPasscode: 'open' },
+    });
+    await flushMessages();
+    await becomes('inactive');
+    expect(screen.getByTestId('lock-cover')).toBeOnTheScreen();
+    expect(coverShown()).toBe(false);
+  });
+});
+
+describe('screenshots and screen recording', () => {
+  test('are blocked from the start, for as long as the app runs', async () => {
+    const { unmount } = await startApp(BLOCK);
+    expect(protections().screenshotsBlocked).toBe(true);
+    await becomes('background');
+    await becomes('active');
+    expect(protections().screenshotsBlocked).toBe(true);
+    expect(coverShown()).toBe(false);
+    unmount();
+    await flushMessages();
+    expect(protections().screenshotsBlocked).toBe(false);
+  });
+
+  (ios ? test : test.skip)(
+    "iOS: a start before the app's window is there is tried again when the app comes to the foreground",
+    async () => {
+      jest.spyOn(console, 'log').mockImplementation(() => {});
+      noWindowYet();
+      await startApp(BLOCK);
+      expect(protections().screenshotsBlocked).toBe(false);
+      await becomes('inactive');
+      await becomes('active');
+      expect(protections().screenshotsBlocked).toBe(true);
+      expect(ScreenCapture.preventScreenCaptureAsync).toHaveBeenCalledTimes(2);
+    },
+  );
+});
+
+test('with the settings unset, nothing covers the app and nothing is turned on', async () => {
+  await startApp(NO_PRIVACY);
+  await becomes('background');
+  expect(coverShown()).toBe(false);
+  expect(protections()).toEqual({ screenshotsBlocked: false, appSwitcherBlur: null });
+  expect(isHiddenFromAccessibility(bar())).toBe(false);
+});
