@@ -219,7 +219,7 @@ describe('the web page', () => {
         .map((match) => match[1]!)
         .filter((url) => !url.startsWith('data:'));
       const named = readJson('manifest.webmanifest').icons.map((icon: { src: string }) => icon.src);
-      const registered = fs.readFileSync(script!, 'utf8').includes('"/service-worker.js"')
+      const registered = /["']\/service-worker\.js["']/.test(fs.readFileSync(script!, 'utf8'))
         ? ['/service-worker.js']
         : [];
       const fetched = ['/', ...linked, ...named, ...registered].sort();

@@ -263,6 +263,30 @@ const lateRows = (label, runs) => [
   ],
 ];
 
+/**
+ * Puts the network emulation on the service workers running in the browser too: emulation on a
+ * page covers its own requests, not those its worker makes for it (such as the page itself).
+ */
+async function throttleWorkers(browser, profile) {
+  const session = await browser.newBrowserCDPSession();
+  const { targetInfos } = await session.send('Target.getTargets');
+  let id = 0;
+  for (const target of targetInfos.filter((t) => t.type === 'service_worker')) {
+    const { sessionId } = await session.send('Target.attachToTarget', {
+      targetId: target.targetId,
+      flatten: false,
+    });
+    for (const [method, params] of [
+      ['Network.enable', {}],
+      ['Network.emulateNetworkConditions', profile],
+    ]) {
+      const message = JSON.stringify({ id: ++id, method, params });
+      await session.send('Target.sendMessageToTarget', { sessionId, message });
+    }
+  }
+  return () => session.detach();
+}
+
 // A second start, with what the first left in place (the offline shell, where the build has
 // one): the first start unthrottled until the shell is there, then a new tab on slow mobile or
 // off line. Off line the portal page shows the view's own page where the portal would be.
@@ -275,6 +299,8 @@ async function measureSecondStart(browser, appUrl, condition) {
     if (await buildHasWorker(appUrl)) await waitForShell(first);
     await first.close();
     if (condition === 'offline') await context.setOffline(true);
+    const unthrottle =
+      condition === 'offline' ? () => {} : await throttleWorkers(browser, SLOW_MOBILE);
     let page;
     try {
       page = await openThrottled(browser, appUrl, condition === 'offline' ? null : SLOW_MOBILE, {
@@ -290,6 +316,7 @@ async function measureSecondStart(browser, appUrl, condition) {
       });
     }
     const { frames } = await seenSoFar(page);
+    await unthrottle();
     const portalFirst = frames.find((f) => f.portal !== null && f.portal > 0).t;
     return {
       opened: 1,

@@ -3,9 +3,9 @@
 // see support/webAppFiles.js).
 //
 // What it does now: the offline shell (below), so that the app opens with no network. Other
-// features of the worker (a push message, a tap on a notification) add listeners of their own
-// beside the shell's; the shell's listeners answer only what is the shell's, so they can share
-// the worker.
+// features of the worker (a push message, a tap on a notification) go in sections of their own
+// after the shell's, with listeners of their own; the shell's listeners answer only what is the
+// shell's, so they can share the worker.
 //
 // The offline shell keeps the files of one build in a cache of its own, and answers:
 // - the app's page (a navigation to the app's address): from the network, and only when the
@@ -23,6 +23,8 @@
 // server went on to a newer build meanwhile), it stops, and the browser tries again with the
 // next worker it finds. It takes over once no page of the build before it is open (no
 // `skipWaiting`), and then drops the caches of every other build.
+
+// ---- the offline shell ----
 
 /** @type {{ id: string, files: { url: string, sha256: string, named: 'by-content' | 'fixed' }[] }} */
 const SHELL = self.appShellBuild;
@@ -44,8 +46,6 @@ self.addEventListener('fetch', (event) => {
   const answer = shellAnswer(event.request);
   if (answer) event.respondWith(answer);
 });
-
-// ---- the offline shell ----
 
 async function keepShell() {
   const cache = await caches.open(SHELL_CACHE);
