@@ -211,7 +211,7 @@ describe('the web page', () => {
     );
 
     // Everything the web build fetches: the page, what it links, what the manifest names, and the
-    // worker the script registers, which keeps all of them but itself. No font, no other asset.
+    // worker the script registers. No font, no other asset.
     test('fetches only the page, its script, the manifest and its icons, and the worker', () => {
       const [script] = files.filter((file) => file.endsWith('.js'));
       const scriptUrl = `/${path.relative(outputDir, script!).split(path.sep).join('/')}`;
@@ -238,8 +238,9 @@ describe('the web page', () => {
 
       const worker = fs.readFileSync(path.join(outputDir, 'service-worker.js'), 'utf8');
       const build = JSON.parse(/self\.appShellBuild = (\{[\s\S]*?\n\});/.exec(worker)?.[1] ?? '{}');
+      // The worker keeps what the app needs to start; the browser reads the rest when it installs.
       const kept = build.files.map((file: { url: string }) => file.url).sort();
-      expect(kept).toEqual(fetched.filter((url) => url !== '/service-worker.js'));
+      expect(kept).toEqual(['/', scriptUrl].sort());
       const sha256 = (url: string) =>
         createHash('sha256')
           .update(fs.readFileSync(path.join(outputDir, url === '/' ? 'index.html' : url)))

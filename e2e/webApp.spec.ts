@@ -133,20 +133,9 @@ test("on slow mobile the bar's icons are drawn in the bar's first frame, and the
   const script = requests.find((r) => r.path.startsWith('/_expo/static/js/'))!.path;
   const before = requests.filter((r) => r.at < portalLoadedAt && !r.byWorker);
   expect(before.map((r) => r.path)).toEqual(['/', script]);
-  // Then the worker, which keeps the page, the script, the manifest and the icons.
+  // Then the worker, which keeps what the app needs to start: the page and its script.
   const byWorker = requests.filter((r) => r.byWorker).map((r) => r.path);
-  expect(byWorker.sort()).toEqual(
-    [
-      '/service-worker.js',
-      '/',
-      script,
-      '/manifest.webmanifest',
-      '/icons/apple-touch-icon.png',
-      '/icons/icon-192.png',
-      '/icons/icon-512.png',
-      '/icons/icon-maskable-512.png',
-    ].sort(),
-  );
+  expect(byWorker.sort()).toEqual(['/service-worker.js', '/', script].sort());
   expect(requests.filter((r) => r.byWorker).every((r) => r.at >= portalLoadedAt)).toBe(true);
 });
 

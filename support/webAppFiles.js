@@ -50,28 +50,21 @@ function webAppManifest(config, icons) {
 const sha256 = (data) => crypto.createHash('sha256').update(data).digest('hex');
 
 /**
- * The files the offline shell keeps: the page (as `/`, the app's address), the app's scripts,
- * the manifest and its icons. Each with its content's hash, which the worker checks.
+ * The files the offline shell keeps, what the app needs to start: the page (as `/`, the app's
+ * address) and its scripts. Each with its content's hash, which the worker checks.
  * @param {string} outputDir
  */
 function shellFiles(outputDir) {
-  const entry = (file, url, named) => ({
+  const entry = (file, url) => ({
     url,
     sha256: sha256(fs.readFileSync(path.join(outputDir, file))),
-    named,
   });
   const scripts = fs
     .readdirSync(path.join(outputDir, SCRIPTS_DIR), { recursive: true, withFileTypes: true })
     .filter((e) => e.isFile() && e.name.endsWith('.js'))
     .map((e) => path.relative(outputDir, path.join(e.parentPath, e.name)).split(path.sep).join('/'))
     .sort();
-  const icons = fs.readdirSync(path.join(outputDir, ICONS_DIR)).sort();
-  return [
-    entry('index.html', '/', 'fixed'),
-    ...scripts.map((file) => entry(file, `/${file}`, 'by-content')),
-    entry(MANIFEST_FILE, `/${MANIFEST_FILE}`, 'fixed'),
-    ...icons.map((file) => entry(`${ICONS_DIR}/${file}`, `/${ICONS_DIR}/${file}`, 'fixed')),
-  ];
+  return [entry('index.html', '/'), ...scripts.map((file) => entry(file, `/${file}`))];
 }
 
 /** The worker: this build's list in front of the worker's source. */

@@ -7,17 +7,17 @@
 // after the shell's, with listeners of their own; the shell's listeners answer only what is the
 // shell's, so they can share the worker.
 //
-// The offline shell keeps the files of one build in a cache of its own, and answers:
+// The offline shell keeps what the app needs to start, of one build, in a cache of its own: the
+// page and its scripts. It answers:
 // - the app's page (a navigation to the app's address): from the network, and only when the
 //   network fails or keeps it waiting, with the page it keeps. A start with a network thus
 //   always takes the build that is being served;
-// - a file of the list whose name carries its content's hash (the app's script): from the cache,
-//   then the network;
-// - a file of the list with a fixed name (the manifest, the icons): from the network, then the
-//   cache, so that a page of a newer build never gets the older build's copy.
+// - a script of the list (each named by its content's hash): from the cache, then the network.
+//   A page of a newer build asks for scripts of other names, which go to the network.
 // Nothing else is answered: the portal's pages and files, every other origin, every request but
-// GET, and the app's own files that are not in the list go to the browser as they would without
-// a worker. The portal's frame is a page of the portal's origin, outside this worker's reach.
+// GET, and the app's own files that are not in the list (the manifest and the icons, which the
+// browser reads when it installs the app) go to the browser as they would without a worker. The
+// portal's frame is a page of the portal's origin, outside this worker's reach.
 //
 // A new build's worker fills its own cache; if any file it fetches is not the build's (the
 // server went on to a newer build meanwhile), it stops, and the browser tries again with the
@@ -26,7 +26,7 @@
 
 // ---- the offline shell ----
 
-/** @type {{ id: string, files: { url: string, sha256: string, named: 'by-content' | 'fixed' }[] }} */
+/** @type {{ id: string, files: { url: string, sha256: string }[] }} The page is "/". */
 const SHELL = self.appShellBuild;
 const SHELL_CACHE_PREFIX = 'app-shell-';
 const SHELL_CACHE = `${SHELL_CACHE_PREFIX}${SHELL.id}`;
@@ -86,9 +86,7 @@ function shellAnswer(request) {
   }
   const file = url.search ? undefined : SHELL.files.find((f) => f.url === url.pathname);
   if (!file || file.url === PAGE_URL) return null;
-  return file.named === 'by-content'
-    ? keptFirst(request, file.url)
-    : networkFirst(request, file.url);
+  return keptFirst(request, file.url);
 }
 
 async function pageAnswer(request) {
@@ -115,17 +113,6 @@ async function pageAnswer(request) {
 async function keptFirst(request, url) {
   const cache = await caches.open(SHELL_CACHE);
   return (await cache.match(url)) ?? fetch(request);
-}
-
-async function networkFirst(request, url) {
-  try {
-    return await fetch(request);
-  } catch (error) {
-    const cache = await caches.open(SHELL_CACHE);
-    const kept = await cache.match(url);
-    if (kept) return kept;
-    throw error;
-  }
 }
 
 async function sha256Of(body) {

@@ -16,21 +16,19 @@ const SCRIPT = '/_expo/static/js/web/index-0123abcd.js';
 const builds = {
   page: '<!doctype html><title>this build</title>',
   script: 'console.log("this build")',
-  manifest: '{"name":"Work Portal"}',
 };
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 const BUILD = {
   id: 'thisbuild',
   files: [
-    { url: '/', sha256: sha256(builds.page), named: 'fixed' },
-    { url: SCRIPT, sha256: sha256(builds.script), named: 'by-content' },
-    { url: '/manifest.webmanifest', sha256: sha256(builds.manifest), named: 'fixed' },
+    { url: '/', sha256: sha256(builds.page) },
+    { url: SCRIPT, sha256: sha256(builds.script) },
   ],
 };
 const served: Record<string, string> = {
   '/': builds.page,
   [SCRIPT]: builds.script,
-  '/manifest.webmanifest': builds.manifest,
+  '/manifest.webmanifest': '{"name":"Work Portal"}',
 };
 
 /** Cache storage as the worker uses it: named caches of responses by address. */
@@ -120,7 +118,7 @@ test('installing keeps every file of the list, and activating drops only other b
   await worker.caches.open('portal-notes'); // a cache of another feature: not the shell's
   await worker.lifecycle('install');
   expect(worker.caches.urls('app-shell-thisbuild').sort()).toEqual(
-    [`${ORIGIN}/`, `${ORIGIN}${SCRIPT}`, `${ORIGIN}/manifest.webmanifest`].sort(),
+    [`${ORIGIN}/`, `${ORIGIN}${SCRIPT}`].sort(),
   );
   await worker.lifecycle('activate');
   expect((await worker.caches.keys()).sort()).toEqual(['app-shell-thisbuild', 'portal-notes']);
@@ -128,7 +126,7 @@ test('installing keeps every file of the list, and activating drops only other b
 
 test.each([
   ['the page of another build', { '/': '<!doctype html><title>a newer build</title>' }],
-  ['a file the server does not have', { '/manifest.webmanifest': undefined as unknown as string }],
+  ['a file the server does not have', { [SCRIPT]: undefined as unknown as string }],
 ])('installing stops, keeping nothing, when it finds %s', async (_case, overrides) => {
   const network = fromServer(overrides);
   const worker = startWorker(network);
@@ -141,7 +139,7 @@ describe('what the worker answers', () => {
     ['the app’s page', '/', { mode: 'navigate' }, true],
     ['the app’s page with a link’s path', '/?path=%2Fleave%2F123', { mode: 'navigate' }, true],
     ['the app’s script', SCRIPT, {}, true],
-    ['the manifest', '/manifest.webmanifest', {}, true],
+    ['the manifest, which the browser reads itself', '/manifest.webmanifest', {}, false],
     ['the sign-in’s return page', '/signed-in.html?code=1', { mode: 'navigate' }, false],
     ['the page asked for by a script, not navigated to', '/', {}, false],
     ['a file not in the list', '/assets/other.png', {}, false],
@@ -192,15 +190,10 @@ describe('the app’s page', () => {
   });
 });
 
-test('the script comes from what is kept; the manifest from the network, then what is kept', async () => {
+test('the script comes from what is kept, with no request to the network', async () => {
   const network = fromServer();
   const worker = await installed(network);
   network.mockClear();
   expect(await (await worker.answer(SCRIPT))!.text()).toBe(builds.script);
   expect(network).not.toHaveBeenCalled();
-
-  network.mockImplementation(fromServer({ '/manifest.webmanifest': '{"name":"Newer"}' }));
-  expect(await (await worker.answer('/manifest.webmanifest'))!.text()).toBe('{"name":"Newer"}');
-  network.mockImplementation(offLine());
-  expect(await (await worker.answer('/manifest.webmanifest'))!.text()).toBe(builds.manifest);
 });
