@@ -1,7 +1,8 @@
 // What makes the exported web build an app people install, written beside the export: the web
 // app manifest (its name from the app's config, its colours the splash's), its icons (from the
-// app icons), and the service worker with this build's list of files, which keeps them for a
-// start with no network (src/platform/service-worker/serviceWorker.js says how).
+// app icons), and the service worker with the list of what this build needs to start (its page
+// and scripts), which it keeps for a start with no network
+// (src/platform/service-worker/serviceWorker.js says how).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -93,4 +94,4 @@ function writeServiceWorker(outputDir) {
   fs.writeFileSync(path.join(outputDir, WORKER_FILE), workerText(shellFiles(outputDir)));
 }
 
-module.exports = { writeWebAppFiles, writeServiceWorker, MANIFEST_FILE, WORKER_FILE };
+module.exports = { writeWebAppFiles, writeServiceWorker };

@@ -7,9 +7,9 @@ const LATEST_MS = 30_000;
 
 /**
  * Registers the app's service worker once the first frame in the page has loaded (the portal's
- * first page), or after 30 s at the latest: the worker's install fetches the app's files again,
- * and that must not compete with the portal's first page. The worker controls the pages of the
- * next start, not this one.
+ * first page), or after 30 s at the latest: the worker's install fetches the app's page and
+ * script again, and that must not compete with the portal's first page. The worker controls the
+ * pages of the next start, not this one.
  */
 export function registerServiceWorker(): void {
   if (!('serviceWorker' in navigator)) return; // not a secure context, or no workers at all
