@@ -16,7 +16,7 @@ import type * as FakeWebBrowser from '../../__mocks__/expo-web-browser';
 import { fakeAppState } from '../../test/appState';
 import { type SentCall, startScreenTest } from '../../test/browserCalls';
 import { advance, flushMessages, renderStack } from '../../test/renderPortal';
-import { pagePosts, theWebView } from '../../test/webViewEvents';
+import { pagePosts, theWebView, topPageSender } from '../../test/webViewEvents';
 import { CHOOSER_OPENS } from '../platform/browser-view/chooser/chooserScript';
 import { openSignInSession } from '../platform/browser-view/sign-in/signInSession';
 import { beginSystemTrip, forgetSystemTrips } from '../platform/systemTrips';
@@ -133,7 +133,7 @@ describe('when the app locks', () => {
     [
       "the page's file input, then six minutes in the chooser or the camera",
       async () => {
-        pagePosts(CHOOSER_OPENS, portalUrl);
+        pagePosts(CHOOSER_OPENS, topPageSender(portalUrl));
         await advance(300);
         await awayFor(6 * MINUTE);
       },
@@ -143,7 +143,7 @@ describe('when the app locks', () => {
       "the file input's word arriving just after the app has gone",
       async () => {
         await becomes('background');
-        pagePosts(CHOOSER_OPENS, portalUrl);
+        pagePosts(CHOOSER_OPENS, topPageSender(portalUrl));
         await advance(6 * MINUTE);
         await becomes('active');
       },
@@ -152,7 +152,7 @@ describe('when the app locks', () => {
     [
       'a file input clicked a while before the app went away',
       async () => {
-        pagePosts(CHOOSER_OPENS, portalUrl);
+        pagePosts(CHOOSER_OPENS, topPageSender(portalUrl));
         await advance(10_000);
         await awayFor(6 * MINUTE);
       },
