@@ -22,8 +22,12 @@ const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.t
 
 const acceptsGzip = (req) => /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 
-/** @param {{ root: string, port?: number, host?: string }} options */
-function serveStatic({ root, port = 0, host = '127.0.0.1' }) {
+/**
+ * `cacheControl`: what every answer says of caching; no-store unless told, so that no test
+ * sees an earlier build's file.
+ * @param {{ root: string, port?: number, host?: string, cacheControl?: string }} options
+ */
+function serveStatic({ root, port = 0, host = '127.0.0.1', cacheControl = 'no-store' }) {
   const base = path.resolve(root);
   // A build's files do not change while it is served: each is compressed once.
   const cache = new Map();
@@ -48,7 +52,7 @@ function serveStatic({ root, port = 0, host = '127.0.0.1' }) {
     const type = path.extname(file);
     const headers = {
       'Content-Type': TYPES[type] ?? 'application/octet-stream',
-      'Cache-Control': 'no-store',
+      'Cache-Control': cacheControl,
       Vary: 'Accept-Encoding',
     };
     let body = fs.readFileSync(file);

@@ -1,8 +1,10 @@
 import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview';
 
 import type * as FakeWebViewModule from '../__mocks__/react-native-webview';
+import { originOf } from '../src/platform/address';
 
 type FakeWebView = FakeWebViewModule.FakeWebView;
 
@@ -28,6 +30,13 @@ export function theWebView(): FakeWebView {
   expect(mountedWebViews()).toHaveLength(1);
   return mountedWebViews()[0]!;
 }
+
+/**
+ * The sender a message event names for the top page at `pageUrl`, as the library does: Android
+ * (engines from version 82) its origin, iOS its address.
+ */
+export const topPageSender = (pageUrl: string): string =>
+  Platform.OS === 'android' ? (originOf(pageUrl) ?? pageUrl) : pageUrl;
 
 /**
  * The page posts `data` over the web view's bridge, and the event names the sender `from`: as

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { PORTAL, startViewTest } from '../../../test/startViewTest';
 import { BrowserView } from './BrowserView';
+import { SPOKE_GRACE_MS } from './web/useFrameRecovery.web';
 
 const { call: send, launch } = startViewTest({
   url: PORTAL,
@@ -31,10 +32,12 @@ function crossOriginFrame() {
   return replace;
 }
 
+/** The frame loads a page that tells the app nothing: the view waits a moment, then asks. */
 async function frameLoads() {
   act(() => {
     frame().dispatchEvent(new Event('load'));
   });
+  await act(async () => jest.advanceTimersByTime(SPOKE_GRACE_MS));
   await settle();
 }
 

@@ -1,6 +1,8 @@
 // The browser view on Android and iOS: the system's web view at the view's rectangle.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+import type { WebViewMessageEvent } from 'react-native-webview';
+
 import { WebView } from './native/typedWebView';
 
 import type { Rect } from '../rect';
@@ -13,7 +15,7 @@ import { joinPageScripts } from './native/joinPageScripts';
 import { routePageMessages } from './native/routePageMessages';
 import { useBackKey } from './native/useBackKey';
 import { useEngineRestarts } from './native/useEngineRestarts';
-import { pageMessages } from './native/pageMessages';
+import { hearPageMessage } from './native/pageMessages';
 import { usePageLoads } from './native/usePageLoads';
 import { usePageRequests } from './native/usePageRequests';
 import { webViewProps } from './native/webViewProps';
@@ -66,7 +68,7 @@ function PortalWebView({ settings, rect, shown }: Props) {
   const [loaded, setLoaded] = useState(false);
   const props = useMemo(() => webViewProps(settings), [settings]);
   const pageUrl = useCallback(() => page.current.url, []);
-  const pageFiles = usePageFiles(webView, pageUrl);
+  const pageFiles = usePageFiles(webView, pageUrl, shown);
 
   const attach = useCallback(
     (view: WebView | null) => {
@@ -83,8 +85,8 @@ function PortalWebView({ settings, rect, shown }: Props) {
     page.current = { url: url || page.current.url, canGoBack };
   }, []);
   const loads = usePageLoads(webView, settings.url, follow);
-  const pull = usePullToRefresh(settings.pullToRefresh, loads.reload, pageUrl);
-  const textSize = useTextSize(webView, pageUrl);
+  const pull = usePullToRefresh(settings.pullToRefresh, loads.reload);
+  const textSize = useTextSize(webView);
 
   const onBackKey = useCallback(() => {
     if (page.current.canGoBack) webView.current?.goBack();
@@ -100,7 +102,7 @@ function PortalWebView({ settings, rect, shown }: Props) {
     },
     [source],
   );
-  const signIn = useSignIn(settings, show);
+  const signIn = useSignIn(settings, show, shown);
   const whenShown = useWhenShown(shown);
   const requests = usePageRequests(settings, {
     show,
@@ -109,25 +111,24 @@ function PortalWebView({ settings, rect, shown }: Props) {
     signIn: signIn.ask,
     whenShown,
   });
-  const onMessage = useMemo(
+  const pageScripts = useMemo(
     () =>
-      pageMessages(
-        signIn.portalOrigin,
-        () => whenShown(signIn.ask),
-        routePageMessages({
-          'file-': pageFiles.props.onMessage,
-          'pull-': pull.receive,
-          'text-': textSize.receive,
-        }),
-      ),
-    [
-      signIn.portalOrigin,
-      signIn.ask,
-      whenShown,
-      pageFiles.props.onMessage,
-      pull.receive,
-      textSize.receive,
-    ],
+      routePageMessages({
+        'file-': pageFiles.receive,
+        'pull-': pull.receive,
+        'text-': textSize.receive,
+      }),
+    [pageFiles.receive, pull.receive, textSize.receive],
+  );
+  const { portalOrigin, ask } = signIn;
+  const onMessage = useCallback(
+    ({ nativeEvent }: WebViewMessageEvent) =>
+      hearPageMessage(nativeEvent, pageUrl(), {
+        portalOrigin,
+        signIn: () => whenShown(ask),
+        pageScripts,
+      }),
+    [pageUrl, portalOrigin, ask, whenShown, pageScripts],
   );
 
   useEffect(
@@ -193,17 +194,25 @@ function PortalWebView({ settings, rect, shown }: Props) {
           source={source === null ? undefined : { uri: source }}
           onNavigationStateChange={follow}
           {...loads.loadProps}
+          onLoadStart={(event) => {
+            loads.loadProps.onLoadStart(event);
+            // A history step within the page (Android's pushState) leaves its pull script there.
+            if (event.nativeEvent.loading) pull.pageStarted();
+          }}
           onLoadEnd={() => {
             setLoaded(true);
             pull.loadEnded();
           }}
+          // iOS asks the person about the camera and microphone over whatever is on the
+          // screen: a page out of sight is refused them (Android's app declares neither).
+          mediaCapturePermissionGrantType={shown ? 'prompt' : 'deny'}
           onRenderProcessGone={onRenderProcessGone}
           onContentProcessDidTerminate={onContentProcessDidTerminate}
         />
       )}
       <FileOverlay status={pageFiles.status} onDismiss={pageFiles.dismissStatus} />
       {!gaveUp && loads.failure && (
-        <UnreachablePortalPage failure={loads.failure} onTryAgain={loads.retryNow} />
+        <UnreachablePortalPage failure={loads.failure} onTryAgain={loads.retryNow} shown={shown} />
       )}
       {!gaveUp && loads.loading && <LoadingLine progress={loads.loading.progress} />}
       {!gaveUp && <PullIndicator state={pull.state} />}

@@ -9,11 +9,12 @@ import { StyleSheet, View } from 'react-native';
 import type { Rect } from '../rect';
 import { LoadingLine } from './loading/LoadingLine';
 import { UnreachablePortalPage } from './recovery/UnreachablePortalPage';
-import { listenForSignInRequests } from './sign-in/frameSignInRequests.web';
+import { hearSignInRequests } from './sign-in/frameSignInRequests.web';
 import { SignInPage } from './sign-in/SignInPage';
 import { useSignIn } from './sign-in/useSignIn';
 import type { ViewSettings } from './types';
 import { frameAttributes } from './web/frameAttributes.web';
+import { listenToFrame } from './web/frameMessages.web';
 import { FrameNavigator } from './web/frameNavigator.web';
 import { useFrameRecovery } from './web/useFrameRecovery.web';
 import { attachPageNavigator, useBrowserViewState } from './viewState';
@@ -45,15 +46,22 @@ function PortalFrame({ settings, rect, shown }: Props) {
   const [loaded, setLoaded] = useState(false);
   const loadRef = useRef<(url: string) => void>(() => {});
   const loadPage = useCallback((url: string) => loadRef.current(url), []);
-  const signIn = useSignIn(settings, loadPage);
+  const signIn = useSignIn(settings, loadPage, shown);
   // A tab back from a sign-in trip starts at the page the portal signed it in at.
   const [startUrl] = useState(signIn.firstPage ?? settings.url);
   const [navigator] = useState(() => new FrameNavigator(startUrl));
   const { sandbox, allow } = useMemo(() => frameAttributes(settings), [settings]);
   const recovery = useFrameRecovery(navigator);
-  const { reload, loadStarted } = recovery;
+  const { reload, loadStarted, heard } = recovery;
   const { portalOrigin, ask } = signIn;
-  useEffect(() => listenForSignInRequests(frame, portalOrigin, ask), [portalOrigin, ask]);
+  useEffect(() => {
+    const signInRequest = hearSignInRequests(portalOrigin, ask);
+    return listenToFrame(frame, (message) => {
+      navigator.heard(message);
+      heard(message);
+      signInRequest(message);
+    });
+  }, [navigator, heard, portalOrigin, ask]);
 
   useEffect(() => {
     const stopListening = navigator.follow(frame);

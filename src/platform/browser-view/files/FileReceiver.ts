@@ -25,6 +25,8 @@ export type FileReceiverHost = {
   /** Runs a call of the page script's in the top page. */
   readonly callPage: (script: string) => void;
   readonly showStatus: (status: FileStatus) => void;
+  /** Runs what the person sees (the share sheet) once the view is shown. */
+  readonly whenShown: (act: () => void) => void;
 };
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
@@ -43,19 +45,13 @@ function decodedLength(base64: string): number | null {
 // closes once the chosen app has the file.
 const KEEP_SHARED_FILE = Platform.OS === 'android';
 
-// Android's web view names the origin of the frame that posted a message (WebMessageListener).
-// Engines older than version 82 lack that listener, and there the library names the top page's
-// whole address for every frame, so a frame of another site could pass for the page: messages
-// named so are not heard. iOS hears the top page only and names its address.
-const namesTheSender = (senderUrl: string) =>
-  Platform.OS !== 'android' || originOf(senderUrl) === senderUrl;
-
 /**
  * Takes the page script's messages about one transfer at a time, writes the chunks into a file of
  * the app's cache as they come, and offers the finished file through the share sheet, one sheet
  * at a time: a file finished while a sheet is open waits for it to close. A transfer that fails,
  * is too large or is left behind is deleted at once; a shared file stays at least until its sheet
- * has closed. Only messages from the top page's own origin are heard.
+ * has closed. The view hears the page's messages (only the top page's, see pageSender.ts) and
+ * hands the page script's to `receive`.
  */
 export class FileReceiver {
   private transfer: Transfer | null = null;
@@ -70,16 +66,10 @@ export class FileReceiver {
 
   constructor(private readonly host: FileReceiverHost) {}
 
-  /** A message posted by a page: `senderUrl` is where the event says it came from. */
-  receive(data: string, senderUrl: string, pageUrl: string): void {
+  /** A message the top page posted. */
+  receive(data: string): void {
     const message = parseFileMessage(data);
-    if (message === null) return;
-    const sender = originOf(senderUrl);
-    if (sender === null || sender !== originOf(pageUrl) || !namesTheSender(senderUrl)) {
-      debugLog(`browser view: file message from ${senderUrl} refused, page is ${pageUrl}`);
-      return;
-    }
-    this.handle(message);
+    if (message !== null) this.handle(message);
   }
 
   /** Asks the page to read a file at an address of its own (a blob: or data: one, a download). */
@@ -198,7 +188,10 @@ export class FileReceiver {
     this.transfer = null;
     this.host.showStatus(NO_FILE_STATUS);
     this.waitingToShare.push(transfer);
-    if (!this.sheetOpen) void this.shareWaiting();
+    // A page prepared out of sight keeps its file until the page is shown.
+    this.host.whenShown(() => {
+      if (!this.sheetOpen && !this.disposed) void this.shareWaiting();
+    });
   }
 
   private async shareWaiting(): Promise<void> {

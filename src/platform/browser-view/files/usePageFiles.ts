@@ -4,6 +4,8 @@ import type { WebViewProps } from 'react-native-webview';
 
 import type { WebView } from '../native/typedWebView';
 
+import type { PageMessage } from '../pageSender';
+import { useWhenShown } from '../prepared/useWhenShown';
 import { clearEarlierDownloads, FileReceiver } from './FileReceiver';
 import { FILE_LIMITS } from './fileLimits';
 import { NO_FILE_STATUS, type FileStatus } from './fileStatus';
@@ -15,17 +17,24 @@ const ON_IOS = Platform.OS === 'ios';
 const SCRIPT = pageFilesScript({ ...FILE_LIMITS, httpDownloads: ON_IOS });
 
 /**
- * Files on their way from the page to the share sheet: the props for the web view, how to take
- * a file the page holds, and the status for the panel at the foot of the view. `pageUrl` tells
- * where the top page is now.
+ * Files on their way from the page to the share sheet: the props for the web view, the receiver
+ * of the page script's messages, how to take a file the page holds, and the status for the
+ * panel at the foot of the view. `pageUrl` tells where the top page is now; a file finished
+ * while the view is not `shown` waits for it before the share sheet opens.
  */
-export function usePageFiles(webView: RefObject<WebView | null>, pageUrl: () => string) {
+export function usePageFiles(
+  webView: RefObject<WebView | null>,
+  pageUrl: () => string,
+  shown: boolean,
+) {
   const [status, setStatus] = useState<FileStatus>(NO_FILE_STATUS);
+  const whenShown = useWhenShown(shown);
   const [receiver] = useState(
     () =>
       new FileReceiver({
         callPage: (script) => webView.current?.injectJavaScript(script),
         showStatus: setStatus,
+        whenShown,
       }),
   );
   useEffect(() => {
@@ -33,10 +42,7 @@ export function usePageFiles(webView: RefObject<WebView | null>, pageUrl: () => 
     return () => receiver.dispose();
   }, [receiver]);
 
-  const onMessage = useCallback<NonNullable<WebViewProps['onMessage']>>(
-    ({ nativeEvent }) => receiver.receive(nativeEvent.data, nativeEvent.url, pageUrl()),
-    [receiver, pageUrl],
-  );
+  const receive = useCallback(({ data }: PageMessage) => receiver.receive(data), [receiver]);
   const onFileDownload = useCallback<NonNullable<WebViewProps['onFileDownload']>>(
     ({ nativeEvent }) => receiver.takeDownload(nativeEvent.downloadUrl, pageUrl()),
     [receiver, pageUrl],
@@ -48,10 +54,9 @@ export function usePageFiles(webView: RefObject<WebView | null>, pageUrl: () => 
     () => ({
       injectedJavaScript: SCRIPT,
       injectedJavaScriptForMainFrameOnly: true,
-      onMessage,
       ...(ON_IOS && { onFileDownload }),
     }),
-    [onMessage, onFileDownload],
+    [onFileDownload],
   );
-  return { props, takeFile, status, dismissStatus };
+  return { props, receive, takeFile, status, dismissStatus };
 }

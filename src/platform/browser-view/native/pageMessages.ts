@@ -1,28 +1,33 @@
-import type { WebViewProps } from 'react-native-webview';
-
-import { originOf } from '../../address';
 import { debugLog } from '../../debugLog';
+import { type PageMessage, pageSender } from '../pageSender';
 import { isSignInRequest } from '../sign-in/signInRequest';
 
-type OnMessage = NonNullable<WebViewProps['onMessage']>;
+interface Receivers {
+  /** The origin whose page may ask for a sign-in. */
+  readonly portalOrigin: string;
+  readonly signIn: () => void;
+  readonly pageScripts: (message: PageMessage) => void;
+}
 
 /**
- * The one receiver of the page's messages: the portal's own request for a sign-in (from its own
- * origin only) goes to the sign-in, and everything else to the page scripts' receivers.
+ * Where each message the web view's bridge brings goes: it passes the sender rule first (the
+ * top page's, now at `pageUrl`, see pageSender.ts) or is dropped; then the portal's request for
+ * a sign-in (from the portal's own origin only) goes to the sign-in, and everything else to the
+ * page scripts' receivers.
  */
-export function pageMessages(
-  portalOrigin: string,
-  signIn: () => void,
-  pageScripts: OnMessage,
-): OnMessage {
-  return (event) => {
-    const { data, url } = event.nativeEvent;
-    if (!isSignInRequest(data)) {
-      pageScripts(event);
-    } else if (originOf(url) === portalOrigin) {
-      signIn();
-    } else {
-      debugLog(`Sign-in: ignored a request from ${JSON.stringify(url)}, not the portal's`);
-    }
-  };
+export function hearPageMessage(
+  { data, url }: { readonly data: string; readonly url: string },
+  pageUrl: string,
+  { portalOrigin, signIn, pageScripts }: Receivers,
+): void {
+  const sender = pageSender(url, pageUrl);
+  if (sender === null) {
+    debugLog(`browser view: a message from ${JSON.stringify(url)} refused, page is ${pageUrl}`);
+  } else if (!isSignInRequest(data)) {
+    pageScripts({ data, sender });
+  } else if (sender === portalOrigin) {
+    signIn();
+  } else {
+    debugLog(`Sign-in: ignored a request from ${JSON.stringify(sender)}, not the portal's`);
+  }
 }

@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
+import * as Sharing from 'expo-sharing';
 import * as webBrowser from 'expo-web-browser';
-import { Platform, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 
 import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webview';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
-import { theWebView } from '../../../../test/webViewEvents';
+import { pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
 import type { ChannelArgs } from '../../channel';
 import { BrowserView } from '../BrowserView';
 import { getBrowserViewState } from '../viewState';
@@ -235,15 +236,57 @@ describe('what a prepared page asks of the person waits for the launch', () => {
       });
     });
 
-  test('a first page that sends the person to sign in opens the sign-in only once shown', async () => {
+  const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  const posts = (message: object) => pagePosts(JSON.stringify(message), topPageSender(PORTAL));
+  const NO_NETWORK = android
+    ? { code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }
+    : { code: -1009, description: 'The connection is offline.', domain: 'NSURLErrorDomain' };
+
+  test.each([
+    {
+      what: 'a first page that sends the person to sign in: the sign-in',
+      happens: () => redirectsTo('https://accounts.google.com/o/oauth2/auth?client_id=portal'),
+      times: () => jest.mocked(openAuthSessionAsync).mock.calls.length,
+    },
+    {
+      what: 'a first page that sends a file: the share sheet',
+      happens: () => {
+        posts({ kind: 'file-start', id: 'p-1', name: 'export.csv', type: 'text/csv', size: 3 });
+        posts({ kind: 'file-chunk', id: 'p-1', index: 0, data: 'AAAA' });
+        posts({ kind: 'file-end', id: 'p-1', chunks: 1, size: 3 });
+      },
+      times: () => jest.mocked(Sharing.shareAsync).mock.calls.length,
+    },
+    {
+      what: "a first page that fails to load: the failure page's words, to screen readers",
+      happens: () =>
+        act(() => {
+          startLoad(theWebView(), PORTAL);
+          failLoad(theWebView(), NO_NETWORK, { failedUrl: PORTAL, stayedOn: '' });
+        }),
+      times: () => announced.mock.calls.filter(([words]) => words.startsWith("Can't reach")).length,
+    },
+  ])('$what, once, when shown', async ({ happens, times }) => {
     jest.mocked(openAuthSessionAsync).mockClear();
+    jest.mocked(Sharing.shareAsync).mockClear();
+    announced.mockClear();
     await prepare(SIGN_IN);
-    redirectsTo('https://accounts.google.com/o/oauth2/auth?client_id=portal');
+    happens();
     await act(async () => {});
-    expect(openAuthSessionAsync).not.toHaveBeenCalled();
+    await wait(1000);
+    expect(times()).toBe(0);
 
     await launch(SIGN_IN);
     await act(async () => {});
-    expect(openAuthSessionAsync).toHaveBeenCalledTimes(1);
+    expect(times()).toBe(1);
+    await wait(5000);
+    expect(times()).toBe(1);
+  });
+
+  test('the camera and microphone: iOS refuses them to the page out of sight, and asks once it is shown', async () => {
+    await prepare();
+    expect(theWebView().props.mediaCapturePermissionGrantType).toBe('deny');
+    await launch();
+    expect(theWebView().props.mediaCapturePermissionGrantType).toBe('prompt');
   });
 });

@@ -1,12 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { MD2Colors, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import * as webViewModule from 'react-native-webview';
 
 import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webview';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
-import { pagePosts, theWebView } from '../../../../test/webViewEvents';
+import { pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
 import { BrowserView } from '../BrowserView';
+import { PULL_DISTANCES } from './pullDistances';
 
 const { failLoad, finishLoad, startLoad } = webViewModule as unknown as typeof FakeWebViewModule;
 
@@ -19,7 +20,8 @@ const reloads = () => theWebView().timeline.filter((entry) => entry === 'reload(
 const indicator = () => screen.queryByRole('progressbar', { name: /reload/i });
 
 /** The page's pull script posts a message, from where the web view's event says it came. */
-const post = (message: object, from = PORTAL) => pagePosts(JSON.stringify(message), from);
+const post = (message: object, from = topPageSender(PORTAL)) =>
+  pagePosts(JSON.stringify(message), from);
 
 function pull(distances: number[], reload: boolean) {
   for (const distance of distances) post({ kind: 'pull-move', distance });
@@ -136,5 +138,38 @@ describe('what each system gets', () => {
     expect(indicator()).not.toBeNull();
     act(() => jest.advanceTimersByTime(1000));
     expect(indicator()).toBeNull();
+  });
+});
+
+(android ? describe : describe.skip)('Android: a pull that is never let go', () => {
+  const nextPage = `${PORTAL}slow-report`;
+  test.each([
+    ['a new page commits under the finger', () => act(() => startLoad(theWebView(), nextPage))],
+    [
+      'a load of the page ends',
+      () =>
+        act(() => {
+          startLoad(theWebView(), nextPage);
+          finishLoad(theWebView(), nextPage);
+        }),
+    ],
+    ['the finger lets go short of the mark', () => post({ kind: 'pull-end', reload: false })],
+  ])('ends when %s: the disc goes, and is not read out on the next page', async (_case, ends) => {
+    await launch();
+    post({ kind: 'pull-move', distance: 40 });
+    expect(indicator()).toHaveAccessibleName('Pull to reload');
+    ends();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(indicator()).toBeNull();
+    expect(reloads()).toBe(0);
+  });
+
+  test('a page that posts a pull further than the script goes gets the disc no further', async () => {
+    await launch();
+    post({ kind: 'pull-move', distance: 1e9 });
+    const { transform } = StyleSheet.flatten(indicator()!.props.style) as {
+      transform: { translateY: number }[];
+    };
+    expect(transform).toEqual([{ translateY: PULL_DISTANCES.maxDistance - 40 }]);
   });
 });

@@ -1,8 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import type { WebViewMessageEvent } from 'react-native-webview';
 
-import { originOf } from '../../address';
+import type { PageMessage } from '../pageSender';
 import { PULL_DISTANCES } from './pullDistances';
 import { parsePullMessage } from './pullMessages';
 import { pullScript } from './pullScript';
@@ -15,21 +14,21 @@ const ANDROID_SCRIPT = pullScript(PULL_DISTANCES);
  * web view itself, see webViewProps.ts); on Android a script in the top page tells of the pull,
  * and a release far enough down reloads through `reload`, the road the Reload button takes.
  * Gives the page script, the receiver of the script's messages, the state for the indicator, and
- * what the view calls when a load of the top page has ended.
+ * what the view calls when a new top page starts (which ends a pull under way: the page that
+ * told of it is gone) and when a load of it has ended (which ends any pull).
  */
-export function usePullToRefresh(on: boolean, reload: () => void, pageUrl: () => string) {
+export function usePullToRefresh(on: boolean, reload: () => void) {
   const [state, setState] = useState<PullState>(NOT_PULLING);
   const reloading = useRef(false);
   const byScript = on && Platform.OS === 'android';
 
   const receive = useCallback(
-    ({ nativeEvent }: WebViewMessageEvent) => {
-      const message = parsePullMessage(nativeEvent.data);
+    ({ data }: PageMessage) => {
+      const message = parsePullMessage(data);
       if (message === null || !byScript || reloading.current) return;
-      const sender = originOf(nativeEvent.url);
-      if (sender === null || sender !== originOf(pageUrl())) return;
       if (message.kind === 'pull-move') {
-        const { distance } = message;
+        // Any top page can post one: the indicator comes no further than the script takes it.
+        const distance = Math.min(message.distance, PULL_DISTANCES.maxDistance);
         setState({ phase: 'pulling', distance, ready: distance >= PULL_DISTANCES.threshold });
       } else if (message.reload) {
         reloading.current = true;
@@ -39,14 +38,24 @@ export function usePullToRefresh(on: boolean, reload: () => void, pageUrl: () =>
         setState(NOT_PULLING);
       }
     },
-    [byScript, pageUrl, reload],
+    [byScript, reload],
   );
 
-  const loadEnded = useCallback(() => {
-    if (!reloading.current) return;
-    reloading.current = false;
-    setState(NOT_PULLING);
+  // A finger still on the page that is going away: its release will never be told.
+  const pageStarted = useCallback(() => {
+    setState((now) => (now.phase === 'pulling' ? NOT_PULLING : now));
   }, []);
 
-  return { script: byScript ? ANDROID_SCRIPT : null, receive, state, loadEnded };
+  const loadEnded = useCallback(() => {
+    reloading.current = false;
+    setState((now) => (now.phase === 'idle' ? now : NOT_PULLING));
+  }, []);
+
+  return {
+    script: byScript ? ANDROID_SCRIPT : null,
+    receive,
+    state,
+    pageStarted,
+    loadEnded,
+  };
 }

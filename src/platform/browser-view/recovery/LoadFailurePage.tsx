@@ -18,12 +18,18 @@ interface Props {
   onTryAgain?: () => void;
   actions?: readonly PageAction[];
   testID?: string;
+  /**
+   * False while the view is out of sight (a page prepared behind the splash): the words are
+   * announced once it is shown, not before.
+   */
+  shown?: boolean;
 }
 
 /**
  * The view's own page over its rectangle, for when it cannot show the portal. Screen readers
- * are told its words when it appears: on the phones by an announcement, on the web by the
- * alert role (the web has no announcements).
+ * are told its words when it appears to the person: on the phones by an announcement, once the
+ * view is shown; on the web by the alert role (the web has no announcements, and draws the
+ * page only once the view is shown).
  */
 export function LoadFailurePage({
   title,
@@ -31,12 +37,13 @@ export function LoadFailurePage({
   onTryAgain,
   actions = [],
   testID = 'browser-view-failure',
+  shown = true,
 }: Props) {
   const { colors } = useTheme();
   useEffect(() => {
     const words = detail ? `${title} ${detail}` : title;
-    if (Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(words);
-  }, [title, detail]);
+    if (shown && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(words);
+  }, [title, detail, shown]);
 
   return (
     <View

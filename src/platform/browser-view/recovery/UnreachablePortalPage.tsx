@@ -7,11 +7,18 @@ import type { LoadFailure } from './usePageRecovery';
 export function UnreachablePortalPage({
   failure,
   onTryAgain,
+  shown,
 }: {
   failure: LoadFailure;
   onTryAgain: () => void;
+  /** False while the view is out of sight: see LoadFailurePage. */
+  shown?: boolean;
 }) {
   return (
-    <LoadFailurePage {...failureWords(failure.kind, hostOf(failure.url))} onTryAgain={onTryAgain} />
+    <LoadFailurePage
+      {...failureWords(failure.kind, hostOf(failure.url))}
+      onTryAgain={onTryAgain}
+      shown={shown}
+    />
   );
 }

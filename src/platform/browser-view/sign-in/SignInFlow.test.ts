@@ -18,7 +18,7 @@ function flowOf({ opensAtOnce = true, startUrl = START as string | null } = {}) 
     startUrl,
     returnUrl: RETURN,
     portalOrigin: PORTAL,
-    opensAtOnce,
+    opensAtOnce: () => opensAtOnce,
     openSession: (url) =>
       new Promise((resolve) => {
         sessions.push({ url, end: resolve });

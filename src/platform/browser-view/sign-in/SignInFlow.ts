@@ -7,8 +7,11 @@ export interface SignInFlowParts {
   readonly startUrl: string | null;
   readonly returnUrl: string | null;
   readonly portalOrigin: string;
-  /** Whether a request opens the session at once (phones) or waits for a tap (the web). */
-  readonly opensAtOnce: boolean;
+  /**
+   * Whether a request may open the session at once (the phones; the web while the person's
+   * tap still counts) or the view offers a "Sign in" to tap.
+   */
+  readonly opensAtOnce: () => boolean;
   readonly openSession: (url: string, returnUrl: string, state: string) => Promise<SessionOutcome>;
   /** Loads the portal's page in the view. */
   readonly load: (url: string) => void;
@@ -18,6 +21,13 @@ export interface SignInFlowParts {
 }
 
 /**
+ * After a session has ended, how long a new request from the page is offered as a button
+ * rather than opened: a portal that cannot redeem its ticket and sends the person back to its
+ * identity provider would otherwise open one session after another.
+ */
+export const ASKED_AGAIN_MS = 30_000;
+
+/**
  * One view's sign-ins with the system: starts one when asked (never two at once), checks the
  * answer that comes back, and loads the page it names. Every answer it cannot trust is
  * ignored, with a line in the debug log, and nothing loads.
@@ -25,6 +35,9 @@ export interface SignInFlowParts {
 export class SignInFlow {
   private stage: SignInStage = NO_SIGN_IN;
   private openState: string | null = null;
+  /** When the last session ended, for a request that follows it at once. */
+  private lastSessionEnd = Number.NEGATIVE_INFINITY;
+  private shown = true;
   private ended = false;
   private readonly states: SignInStates;
   private load: (url: string) => void;
@@ -32,6 +45,11 @@ export class SignInFlow {
   constructor(private readonly parts: SignInFlowParts) {
     this.states = parts.states ?? new SignInStates();
     this.load = parts.load;
+  }
+
+  /** Whether the view is in sight: out of sight, a request never opens the session at once. */
+  inSight(shown: boolean): void {
+    this.shown = shown;
   }
 
   /** From now on, pages load through `load`. */
@@ -44,7 +62,7 @@ export class SignInFlow {
     if (this.ended || this.stage.kind === 'open') return;
     if (this.parts.startUrl === null || this.parts.returnUrl === null) {
       this.setStage({ kind: 'unavailable' });
-    } else if (this.parts.opensAtOnce) {
+    } else if (this.opensAtOnce()) {
       this.start();
     } else {
       this.setStage({ kind: 'offered' });
@@ -102,14 +120,24 @@ export class SignInFlow {
     this.states.clear();
   }
 
+  private opensAtOnce(): boolean {
+    const justAfterOne = Date.now() - this.lastSessionEnd < ASKED_AGAIN_MS;
+    return this.shown && !justAfterOne && this.parts.opensAtOnce();
+  }
+
   private sessionEnded(state: string, outcome: SessionOutcome): void {
     if (this.ended) return;
+    this.lastSessionEnd = Date.now();
     if (outcome.kind === 'answer') this.answer(outcome.url);
     if (this.openState !== state) return;
-    // Closed, or ended on an answer that was not to be trusted: that state is done with.
+    // Closed, not opened, or ended on an answer that was not to be trusted: that state is done.
     this.states.forget(state);
     this.openState = null;
-    this.setStage({ kind: 'cancelled' });
+    this.setStage(
+      outcome.kind === 'not opened'
+        ? { kind: 'not opened', why: outcome.why }
+        : { kind: 'cancelled' },
+    );
   }
 
   private setStage(stage: SignInStage): void {

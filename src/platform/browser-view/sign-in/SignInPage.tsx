@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { LoadFailurePage, type PageAction } from '../recovery/LoadFailurePage';
-import type { SignInStage } from './signInStage';
+import type { NotOpened, SignInStage } from './signInStage';
 import { signInErrorWords } from './signInWords';
 
 interface Props {
@@ -16,6 +16,37 @@ const WHERE_IT_OPENS = Platform.select({
   default: 'Finish signing in on the page the system opened.',
 });
 
+// A phone offers the sign-in only when the portal asks again just after one.
+const WHY_OFFERED = Platform.select({
+  web: 'The sign-in opens in a window of its own.',
+  default: 'The portal asked you to sign in again.',
+});
+
+// Why the system's sign-in did not open, and what the person can do about it.
+const NOT_OPENED: Record<
+  NotOpened,
+  { title: string; detail: string; retry: boolean; browser: boolean }
+> = {
+  'no browser': {
+    title: 'The sign-in can\u2019t open on this phone.',
+    detail: 'It needs a browser that the app may open, and none was found.',
+    retry: false,
+    browser: true,
+  },
+  busy: {
+    title: 'Another sign-in is already open.',
+    detail: 'Finish or close it, then sign in again.',
+    retry: true,
+    browser: false,
+  },
+  failed: {
+    title: 'The system could not open the sign-in.',
+    detail: 'Try again, or sign in to the portal in the browser.',
+    retry: true,
+    browser: true,
+  },
+};
+
 /** The view's own page about a sign-in with the system, over the portal's page. */
 export function SignInPage({ stage, onSignIn, onOpenInBrowser, onDismiss }: Props) {
   const signIn: PageAction = { label: 'Sign in', testID: 'sign-in-button', onPress: onSignIn };
@@ -24,6 +55,11 @@ export function SignInPage({ stage, onSignIn, onOpenInBrowser, onDismiss }: Prop
     testID: 'sign-in-dismiss-button',
     onPress: onDismiss,
   };
+  const openInBrowser: PageAction = {
+    label: 'Open in browser',
+    testID: 'open-in-browser-button',
+    onPress: onOpenInBrowser,
+  };
   const page = (title: string, actions: PageAction[], detail?: string) => (
     <LoadFailurePage testID="sign-in-page" title={title} detail={detail} actions={actions} />
   );
@@ -31,22 +67,20 @@ export function SignInPage({ stage, onSignIn, onOpenInBrowser, onDismiss }: Prop
     case 'none':
       return null;
     case 'offered':
-      return page(
-        'Sign in to the portal',
-        [signIn, back],
-        'The sign-in opens in a window of its own.',
-      );
+      return page('Sign in to the portal', [signIn, back], WHY_OFFERED);
     case 'open':
       return page('Signing in\u2026', [], WHERE_IT_OPENS);
     case 'cancelled':
       return page('Sign-in was cancelled.', [signIn, back]);
     case 'failed':
       return page(signInErrorWords(stage.code), [signIn, back]);
+    case 'not opened': {
+      const { title, detail, retry, browser } = NOT_OPENED[stage.why];
+      const actions = [...(retry ? [signIn] : []), ...(browser ? [openInBrowser] : []), back];
+      return page(title, actions, detail);
+    }
     case 'unavailable':
-      return page('This sign-in page can\u2019t be shown inside the app.', [
-        { label: 'Open in browser', testID: 'open-in-browser-button', onPress: onOpenInBrowser },
-        back,
-      ]);
+      return page('This sign-in page can\u2019t be shown inside the app.', [openInBrowser, back]);
     default: {
       const unknownStage: never = stage;
       return unknownStage;

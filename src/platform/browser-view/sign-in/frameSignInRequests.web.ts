@@ -1,25 +1,15 @@
-import type { RefObject } from 'react';
-
 import { debugLog } from '../../debugLog';
+import type { PageMessage } from '../pageSender';
 import { isSignInRequest } from './signInRequest';
 
 /**
- * Hears the portal frame's `parent.postMessage({ type: 'portal-sign-in' }, '*')`: only from
- * the frame itself, speaking from the portal's origin. Returns the function that stops it.
+ * The portal frame's `parent.postMessage({ type: 'portal-sign-in' }, '*')`, heard from the
+ * portal's own origin only: gives the receiver for the frame's messages.
  */
-export function listenForSignInRequests(
-  frame: RefObject<HTMLIFrameElement | null>,
-  portalOrigin: string,
-  onRequest: () => void,
-): () => void {
-  const onMessage = (event: MessageEvent) => {
-    if (!isSignInRequest(event.data)) return;
-    if (event.source !== frame.current?.contentWindow || event.origin !== portalOrigin) {
-      debugLog(`Sign-in: ignored a request from ${JSON.stringify(event.origin)}, not the portal's`);
-      return;
-    }
-    onRequest();
+export function hearSignInRequests(portalOrigin: string, onRequest: () => void) {
+  return ({ data, sender }: PageMessage<unknown>): void => {
+    if (!isSignInRequest(data)) return;
+    if (sender === portalOrigin) onRequest();
+    else debugLog(`Sign-in: ignored a request from ${JSON.stringify(sender)}, not the portal's`);
   };
-  window.addEventListener('message', onMessage);
-  return () => window.removeEventListener('message', onMessage);
 }

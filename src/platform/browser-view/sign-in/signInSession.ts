@@ -1,7 +1,41 @@
 import { openAuthSessionAsync } from 'expo-web-browser';
+import { Linking, Platform } from 'react-native';
 
 import { debugLog } from '../../debugLog';
-import type { SessionOutcome } from './signInStage';
+import type { NotOpened, SessionOutcome } from './signInStage';
+
+/**
+ * How long an answer may still come after Android's session said `dismiss`. The library there
+ * races two events: the app becoming active again ends the session as `dismiss`, and the link
+ * at the return address ends it as `success`. Both come when the Custom Tab hands the answer
+ * back, and nothing in the library orders them, so an answer that comes just after the
+ * `dismiss` is still taken.
+ */
+export const LATE_ANSWER_MS = 1000;
+
+// The library's errors, by code where it gives one (expo-web-browser 56).
+function whyNotOpened(error: unknown): NotOpened {
+  const { code, message } = (error ?? {}) as { code?: unknown; message?: unknown };
+  if (code === 'ERR_NO_MATCHING_ACTIVITY') return 'no browser';
+  if (code === 'ERR_WEB_BROWSER_ALREADY_OPEN') return 'busy';
+  // Android's own session is written in JavaScript, and says so in words only.
+  if (typeof message === 'string' && /already open|invalid state/i.test(message)) return 'busy';
+  return 'failed';
+}
+
+function lateAnswer(returnUrl: string): Promise<SessionOutcome> {
+  return new Promise((resolve) => {
+    const done = (outcome: SessionOutcome) => {
+      clearTimeout(timer);
+      subscription.remove();
+      resolve(outcome);
+    };
+    const subscription = Linking.addEventListener('url', ({ url }: { url: string }) => {
+      if (url.startsWith(returnUrl)) done({ kind: 'answer', url });
+    });
+    const timer = setTimeout(() => done({ kind: 'closed' }), LATE_ANSWER_MS);
+  });
+}
 
 /**
  * The system's sign-in session: a Custom Tab on Android, ASWebAuthenticationSession on iOS.
@@ -14,9 +48,11 @@ export async function openSignInSession(
 ): Promise<SessionOutcome> {
   try {
     const result = await openAuthSessionAsync(url, returnUrl);
-    return result.type === 'success' ? { kind: 'answer', url: result.url } : { kind: 'closed' };
+    if (result.type === 'success') return { kind: 'answer', url: result.url };
+    if (Platform.OS === 'android' && result.type === 'dismiss') return await lateAnswer(returnUrl);
+    return { kind: 'closed' };
   } catch (error) {
     debugLog(`Sign-in: the system's session did not open: ${String(error)}`);
-    return { kind: 'closed' };
+    return { kind: 'not opened', why: whyNotOpened(error) };
   }
 }

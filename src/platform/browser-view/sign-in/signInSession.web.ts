@@ -1,5 +1,5 @@
 import type { SessionOutcome } from './signInStage';
-import { keepForTheTrip } from './tabTrip.web';
+import { keepForTheTrip, takeTripAnswer } from './tabTrip.web';
 
 // The page at the app's return address (public/signed-in.html) tells the app on this channel.
 export const ANSWER_CHANNEL = 'work-portal-sign-in';
@@ -8,9 +8,30 @@ const POPUP_FEATURES = 'popup,width=480,height=680';
 const WATCH_MS = 500;
 
 /**
+ * A tab that went on the whole trip and comes back by the browser's Back is this very page,
+ * restored from the back-forward cache as it was ("Signing in…"): the session ends there, with
+ * the answer the trip left if one came, or else as closed, so the person can sign in again.
+ */
+function backFromTheTrip(state: string): Promise<SessionOutcome> {
+  return new Promise((resolve) => {
+    const onShow = (event: PageTransitionEvent) => {
+      if (!event.persisted) return;
+      window.removeEventListener('pageshow', onShow);
+      const trip = takeTripAnswer();
+      resolve(
+        trip !== null && trip.state === state
+          ? { kind: 'answer', url: trip.answer }
+          : { kind: 'closed' },
+      );
+    };
+    window.addEventListener('pageshow', onShow);
+  });
+}
+
+/**
  * The web's sign-in session: a popup, opened from the person's tap. A browser that refuses
  * the popup gets the whole tab sent on the same trip; the answer then comes back to the app's
- * next start (see tabTrip.web.ts), and this session never ends.
+ * next start (see tabTrip.web.ts), or to this page if the browser restores it.
  */
 export function openSignInSession(
   url: string,
@@ -21,7 +42,7 @@ export function openSignInSession(
   if (popup === null) {
     keepForTheTrip(state);
     window.location.assign(url);
-    return new Promise(() => {});
+    return backFromTheTrip(state);
   }
   return new Promise((resolve) => {
     const channel = new BroadcastChannel(ANSWER_CHANNEL);

@@ -1,15 +1,17 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import * as webBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import type * as FakeWebBrowser from '../../../../__mocks__/expo-web-browser';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
-import { loadRequest, pagePosts, theWebView } from '../../../../test/webViewEvents';
+import { loadRequest, pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
 import { BrowserView } from '../BrowserView';
+import { LATE_ANSWER_MS } from './signInSession';
 
 // The system's sign-in session, as the stand-in in __mocks__ offers it.
-const { answerSession, closeSession } = webBrowser as unknown as typeof FakeWebBrowser;
+const { answerSession, closeSession, WebBrowserResultType } =
+  webBrowser as unknown as typeof FakeWebBrowser;
 const openSession = jest.mocked(webBrowser.openAuthSessionAsync);
 
 const START = 'https://portal.example.com/app-sign-in/start';
@@ -25,7 +27,7 @@ const { launch } = startViewTest();
 const props = (): WebViewProps => theWebView().props;
 
 /** The page posts a message over the web view's bridge, from the page at `from`. */
-const posts = (data: string, from = PORTAL) => pagePosts(data, from);
+const posts = (data: string, from = topPageSender(PORTAL)) => pagePosts(data, from);
 
 const stateSent = () => new URL(openSession.mock.calls[0]![0]).searchParams.get('state');
 
@@ -150,3 +152,138 @@ describe("the view's own page", () => {
     }
   });
 });
+
+describe('a sign-in the system could not open', () => {
+  const coded = (code: string | undefined, message: string) =>
+    Object.assign(new Error(message), code === undefined ? {} : { code });
+  test.each([
+    {
+      what: 'no browser takes a Custom Tab (Android, managed phones)',
+      error: coded('ERR_NO_MATCHING_ACTIVITY', 'No matching browser activity found'),
+      title: 'The sign-in can\u2019t open on this phone.',
+      buttons: ['Open in browser', 'Back to the portal'],
+    },
+    {
+      what: "another session is open (Android's words)",
+      error: coded(undefined, 'WebBrowser is already open, only one can be open at a time'),
+      title: 'Another sign-in is already open.',
+      buttons: ['Sign in', 'Back to the portal'],
+    },
+    {
+      what: "another session is open (iOS's code)",
+      error: coded('ERR_WEB_BROWSER_ALREADY_OPEN', 'Another web browser is already open'),
+      title: 'Another sign-in is already open.',
+      buttons: ['Sign in', 'Back to the portal'],
+    },
+    {
+      what: 'iOS could not start the session',
+      error: coded('ERR_WEB_AUTH_SESSION_FAILED_TO_START', 'could not be started'),
+      title: 'The system could not open the sign-in.',
+      buttons: ['Sign in', 'Open in browser', 'Back to the portal'],
+    },
+  ])('$what: says so, not "cancelled"', async ({ error, title, buttons }) => {
+    openSession.mockRejectedValueOnce(error);
+    await launch(SIGN_IN);
+    posts('{"type":"portal-sign-in"}');
+    await act(async () => {});
+    expect(screen.getByText(title)).toBeOnTheScreen();
+    expect(screen.queryByText('Sign-in was cancelled.')).toBeNull();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(buttons);
+  });
+
+  test('"Open in browser" opens the portal in the system browser', async () => {
+    openSession.mockRejectedValueOnce(
+      Object.assign(new Error('No matching browser activity found'), {
+        code: 'ERR_NO_MATCHING_ACTIVITY',
+      }),
+    );
+    await launch(SIGN_IN);
+    posts('{"type":"portal-sign-in"}');
+    await act(async () => {});
+    await userEvent.press(screen.getByRole('button', { name: 'Open in browser' }));
+    expect(Linking.openURL).toHaveBeenCalledWith('https://portal.example.com/');
+  });
+});
+
+describe('a portal that asks again at once', () => {
+  let now = 1_000_000;
+  beforeEach(() => {
+    jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => jest.mocked(Date.now).mockRestore());
+
+  test.each([
+    ['after a sign-in whose ticket it could not redeem', `next=${encodeURIComponent(NEXT)}`],
+    ['after a cancel at the provider', 'error=access_denied'],
+  ])('%s: one session opens, then a button is offered', async (_case, outcome) => {
+    await launch(SIGN_IN);
+    posts('{"type":"portal-sign-in"}');
+    await sessionAnswers(`state=${stateSent()}&${outcome}`);
+    now += 5_000;
+    // The portal sends the person to its identity provider again.
+    act(() => {
+      props().onShouldStartLoadWithRequest?.(loadRequest('https://accounts.google.com/signin'));
+    });
+    posts('{"type":"portal-sign-in"}');
+    expect(openSession).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Sign in to the portal')).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+    expect(openSession).toHaveBeenCalledTimes(2);
+  });
+
+  test('a request half a minute after the last session opens at once again', async () => {
+    await launch(SIGN_IN);
+    posts('{"type":"portal-sign-in"}');
+    await act(async () => closeSession());
+    now += 30_000;
+    posts('{"type":"portal-sign-in"}');
+    expect(openSession).toHaveBeenCalledTimes(2);
+  });
+});
+
+(Platform.OS === 'android' ? describe : describe.skip)(
+  "Android: the answer's link just after the session said dismiss",
+  () => {
+    const links = new Set<(event: { url: string }) => void>();
+    beforeEach(() => {
+      links.clear();
+      jest.mocked(Linking.addEventListener).mockImplementation(((
+        _type: string,
+        listener: (event: { url: string }) => void,
+      ) => {
+        links.add(listener);
+        return { remove: () => links.delete(listener) };
+      }) as unknown as typeof Linking.addEventListener);
+    });
+    const linkArrives = (url: string) =>
+      act(async () => {
+        for (const listener of [...links]) listener({ url });
+      });
+
+    test('is taken: the state is kept for a short grace', async () => {
+      await launch(SIGN_IN);
+      posts('{"type":"portal-sign-in"}');
+      const state = stateSent();
+      await act(async () => closeSession(WebBrowserResultType.DISMISS));
+      await linkArrives(`${RETURN}?state=${state}&next=${encodeURIComponent(NEXT)}`);
+      expect(props().source).toEqual({ uri: NEXT });
+      expect(screen.queryByTestId('sign-in-page')).toBeNull();
+    });
+
+    test('after the grace, the sign-in was cancelled and a late link is not taken', async () => {
+      jest.useFakeTimers();
+      try {
+        await launch(SIGN_IN);
+        posts('{"type":"portal-sign-in"}');
+        const state = stateSent();
+        await act(async () => closeSession(WebBrowserResultType.DISMISS));
+        await act(async () => jest.advanceTimersByTime(LATE_ANSWER_MS));
+        expect(screen.getByText('Sign-in was cancelled.')).toBeOnTheScreen();
+        await linkArrives(`${RETURN}?state=${state}&next=${encodeURIComponent(NEXT)}`);
+        expect(props().source).toEqual({ uri: PORTAL });
+      } finally {
+        jest.useRealTimers();
+      }
+    });
+  },
+);

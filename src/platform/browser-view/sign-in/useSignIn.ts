@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Linking, Platform } from 'react-native';
+import { Linking } from 'react-native';
 
 import { originOf } from '../../address';
 import { debugLog } from '../../debugLog';
@@ -9,9 +9,7 @@ import { parseSignInAnswer } from './signInAnswer';
 import { openSignInSession } from './signInSession';
 import { NO_SIGN_IN, type SignInStage } from './signInStage';
 import { takeTripAnswer } from './tabTrip';
-
-// A popup must come from the person's tap; the phones' sessions may open at once.
-const OPENS_AT_ONCE = Platform.OS !== 'web';
+import { personJustActed } from './userActivation';
 
 interface Start {
   readonly stage: SignInStage;
@@ -36,9 +34,11 @@ function cameBack(settings: ViewSettings, portalOrigin: string): Start {
 /**
  * The view's sign-ins with the system: the stage to draw, the page to start at when the tab
  * came back from a sign-in, and the handlers for the page's request, the policy's stop and
- * the buttons. `load` shows a page of the portal in the view.
+ * the buttons. `load` shows a page of the portal in the view. A request opens the system's
+ * sign-in at once only while the view is `shown` and, on the web, the person's tap still
+ * counts (a popup needs it); otherwise the view offers a "Sign in".
  */
-export function useSignIn(settings: ViewSettings, load: (url: string) => void) {
+export function useSignIn(settings: ViewSettings, load: (url: string) => void, shown: boolean) {
   const portalOrigin = originOf(settings.url) ?? '';
   const [start] = useState(() => cameBack(settings, portalOrigin));
   const [stage, setStage] = useState(start.stage);
@@ -48,7 +48,7 @@ export function useSignIn(settings: ViewSettings, load: (url: string) => void) {
         startUrl: settings.signInStartUrl,
         returnUrl: settings.signInReturnUrl,
         portalOrigin,
-        opensAtOnce: OPENS_AT_ONCE,
+        opensAtOnce: personJustActed,
         openSession: openSignInSession,
         load,
         show: setStage,
@@ -56,6 +56,7 @@ export function useSignIn(settings: ViewSettings, load: (url: string) => void) {
       }),
   );
   useEffect(() => () => flow.end(), [flow]);
+  useEffect(() => flow.inSight(shown), [flow, shown]);
   // The flow outlives renders; it loads through whatever `load` is now.
   useEffect(() => flow.loadWith(load), [flow, load]);
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, PixelRatio, Platform } from 'react-native';
 
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
-import { pagePosts, theWebView } from '../../../../test/webViewEvents';
+import { pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
 import { BrowserView } from '../BrowserView';
 import { textPercent } from './textPercent';
 
@@ -27,7 +27,8 @@ function appBecomes(status: AppStateStatus) {
   act(() => listeners.at(-1)?.(status));
 }
 
-const post = (message: object, from = PORTAL) => pagePosts(JSON.stringify(message), from);
+const post = (message: object, from = topPageSender(PORTAL)) =>
+  pagePosts(JSON.stringify(message), from);
 
 beforeEach(() => {
   fontScale.mockReturnValue(1);

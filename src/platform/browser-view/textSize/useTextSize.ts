@@ -1,10 +1,10 @@
 import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
+import type { WebViewProps } from 'react-native-webview';
 
 import type { WebView } from '../native/typedWebView';
 
-import { originOf } from '../../address';
+import type { PageMessage } from '../pageSender';
 import { textPercent } from './textPercent';
 import { textSizeScript } from './textSizeScript';
 import { parseTextZoomMessage } from './textZoomMessage';
@@ -19,7 +19,7 @@ const ON_ANDROID = Platform.OS === 'android';
  * props and the page script, and the receiver of the script's messages (Android), by which a
  * page with its own larger text gets a smaller zoom.
  */
-export function useTextSize(webView: RefObject<WebView | null>, pageUrl: () => string) {
+export function useTextSize(webView: RefObject<WebView | null>) {
   const percent = textPercent(useSystemFontScale());
   // What the open page asked for, for the percent it was told.
   const [asked, setAsked] = useState({ percent, zoom: percent });
@@ -33,11 +33,9 @@ export function useTextSize(webView: RefObject<WebView | null>, pageUrl: () => s
     webView.current?.injectJavaScript(script);
   }, [percent, script, webView]);
 
-  const receive = ({ nativeEvent }: WebViewMessageEvent): void => {
-    const wanted = parseTextZoomMessage(nativeEvent.data);
+  const receive = ({ data }: PageMessage): void => {
+    const wanted = parseTextZoomMessage(data);
     if (wanted === null) return;
-    const sender = originOf(nativeEvent.url);
-    if (sender === null || sender !== originOf(pageUrl())) return;
     // The page may lower the zoom towards 100 for its own larger text, never beyond.
     const allowed = Math.min(Math.max(wanted, Math.min(percent, 100)), Math.max(percent, 100));
     setAsked({ percent, zoom: allowed });

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 
 import { originOf } from '../../address';
+import type { PageMessage } from '../pageSender';
 import type { PageNavigator } from '../types';
 
 // The frame's history is part of the tab's session history, so going back from the frame's
@@ -54,10 +55,7 @@ export class FrameNavigator implements PageNavigator {
   follow(frame: RefObject<HTMLIFrameElement | null>): () => void {
     this.frameRef = frame;
     installGuard();
-    const onMessage = (event: MessageEvent) => this.onMessage(event);
-    window.addEventListener('message', onMessage);
     return () => {
-      window.removeEventListener('message', onMessage);
       this.frameRef = null;
     };
   }
@@ -120,11 +118,14 @@ export class FrameNavigator implements PageNavigator {
     return window.history;
   }
 
-  // A portal may tell its parent where it is, so that reload keeps to the current page; only
-  // the frame itself, speaking from the portal's origin about the portal's origin, is heard.
-  private onMessage(event: MessageEvent): void {
-    const data = event.data as { type?: unknown; href?: unknown } | null;
-    if (event.source !== this.frame()?.contentWindow || event.origin !== this.portalOrigin) return;
+  /**
+   * A message of the frame's (see frameMessages.web.ts). A portal may tell its parent where it
+   * is, so that reload keeps to the current page; only the portal's origin, speaking about the
+   * portal's origin, is heard.
+   */
+  heard({ data: posted, sender }: PageMessage<unknown>): void {
+    const data = posted as { type?: unknown; href?: unknown } | null;
+    if (sender !== this.portalOrigin) return;
     if (data?.type !== 'portal-location' || typeof data.href !== 'string') return;
     if (this.portalOrigin !== null && originOf(data.href) === this.portalOrigin) {
       this.lastKnownUrl = data.href;
