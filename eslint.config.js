@@ -68,6 +68,11 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The web app's service worker runs in a worker's scope of its own, not in the page.
+    files: ['src/platform/service-worker/serviceWorker.js'],
+    languageOptions: { globals: globals.serviceworker },
+  },
+  {
     ignores: [
       'dist/*',
       'node_modules/*',

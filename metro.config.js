@@ -42,18 +42,6 @@ const WEB_STAND_INS = [
     request: /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/,
     filePath: standIn('notInThisBuild.js'),
   },
-  // Of the MaterialIcons glyph map's 2000 names the app draws three.
-  {
-    importer: '@expo/vector-icons',
-    request: /^\.\/vendor\/react-native-vector-icons\/glyphmaps\/MaterialIcons\.json$/,
-    filePath: standIn('drawnMaterialIcons.js'),
-  },
-  // The icon set's own button, which brings the toolkit's TouchableHighlight: no screen draws one.
-  {
-    importer: '@expo/vector-icons',
-    request: /^\.\/(vendor\/react-native-vector-icons\/lib\/)?icon-button$/,
-    filePath: standIn('noIconButton.js'),
-  },
   // The app's only navigator is a stack: the tab and drawer routers stay out.
   {
     importer: '@react-navigation/routers',

@@ -1,8 +1,12 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import zlib from 'node:zlib';
+
+import { getConfig } from 'expo/config';
+import { PNG } from 'pngjs';
 
 import { breakdown, whyIncluded } from '../scripts/bundleBreakdown';
 import {
@@ -94,6 +98,13 @@ describe('the web page', () => {
     expect(Buffer.from(inlined?.[1] ?? '', 'base64')).toEqual(
       fs.readFileSync(path.join(projectRoot, 'assets/main_logo.png')),
     );
+    // So is the page's own icon, the logo's source, written in too.
+    const icon = html.match(
+      /<link rel="icon" type="image\/svg\+xml" href="data:image\/svg\+xml;base64,([^"]*)"/,
+    );
+    expect(Buffer.from(icon?.[1] ?? '', 'base64')).toEqual(
+      fs.readFileSync(path.join(projectRoot, 'assets/logo-source.svg')),
+    );
 
     const gzipped = files
       .filter((file) => file.endsWith('.js'))
@@ -135,6 +146,109 @@ describe('the web page', () => {
     const normalised = (value: unknown) =>
       typeof value === 'string' ? value.toLowerCase() : value;
     expect(normalised(actual())).toEqual(normalised(expected));
+  });
+
+  const readJson = (file: string) =>
+    JSON.parse(fs.readFileSync(path.join(outputDir, file), 'utf8'));
+  const attribute = (tag: RegExp, name: string) =>
+    new RegExp(`${name}="([^"]*)"`).exec(tag.exec(html)?.[0] ?? '')?.[1];
+
+  describe('as an app people install', () => {
+    const { exp: config } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
+
+    // Its name is the app's, its colours the splash's, and it lives at the app's own address.
+    test.each<[string, (manifest: Record<string, unknown>) => unknown, unknown]>([
+      ['name', (m) => m.name, config.web?.name ?? config.name],
+      ['short name', (m) => m.short_name, config.web?.shortName ?? config.name],
+      ['start address', (m) => m.start_url, '/'],
+      ['scope', (m) => m.scope, '/'],
+      ['display', (m) => m.display, 'standalone'],
+      ['theme colour', (m) => m.theme_color, SPLASH_BACKGROUND],
+      ['background colour', (m) => m.background_color, SPLASH_BACKGROUND],
+    ])("the manifest's %s", (_field, read, expected) => {
+      expect(read(readJson('manifest.webmanifest'))).toBe(expected);
+    });
+
+    test("the page links the manifest and the icons, and names the app as the app's config does", () => {
+      expect(attribute(/<link rel="manifest"[^>]*>/, 'href')).toBe('/manifest.webmanifest');
+      expect(attribute(/<link rel="apple-touch-icon"[^>]*>/, 'href')).toBe(
+        '/icons/apple-touch-icon.png',
+      );
+      expect(attribute(/<meta name="apple-mobile-web-app-capable"[^>]*>/, 'content')).toBe('yes');
+      expect(attribute(/<meta name="apple-mobile-web-app-title"[^>]*>/, 'content')).toBe(
+        config.web?.shortName ?? config.name,
+      );
+      expect(/<title>([^<]*)<\/title>/.exec(html)?.[1]).toBe(config.web?.name ?? config.name);
+    });
+
+    test.each([
+      ['icons/icon-192.png', 192, 'any'],
+      ['icons/icon-512.png', 512, 'any'],
+      ['icons/icon-maskable-512.png', 512, 'maskable'],
+      ['icons/apple-touch-icon.png', 180, null],
+    ])(
+      '%s is a %i px square, opaque to its edges, the manifest’s for “%s”',
+      (file, size, purpose) => {
+        const png = PNG.sync.read(fs.readFileSync(path.join(outputDir, file)));
+        expect([png.width, png.height]).toEqual([size, size]);
+        // Opaque: iOS fills a clear pixel with black, and a mask cuts the edges of what is there.
+        for (const [x, y] of [
+          [0, 0],
+          [size - 1, size - 1],
+          [size / 2, size / 2],
+        ] as const) {
+          expect(png.data[(y * size + x) * 4 + 3]).toBe(255);
+        }
+        const listed = readJson('manifest.webmanifest').icons.filter(
+          (icon: { src: string }) => icon.src === `/${file}`,
+        );
+        expect(listed).toEqual(
+          purpose === null
+            ? []
+            : [{ src: `/${file}`, sizes: `${size}x${size}`, type: 'image/png', purpose }],
+        );
+      },
+    );
+
+    // Everything the web build fetches: the page, what it links, what the manifest names, and the
+    // worker the script registers, which keeps all of them but itself. No font, no other asset.
+    test('fetches only the page, its script, the manifest and its icons, and the worker', () => {
+      const [script] = files.filter((file) => file.endsWith('.js'));
+      const scriptUrl = `/${path.relative(outputDir, script!).split(path.sep).join('/')}`;
+      const linked = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+)"/g)]
+        .map((match) => match[1]!)
+        .filter((url) => !url.startsWith('data:'));
+      const named = readJson('manifest.webmanifest').icons.map((icon: { src: string }) => icon.src);
+      const registered = /["']\/service-worker\.js["']/.test(fs.readFileSync(script!, 'utf8'))
+        ? ['/service-worker.js']
+        : [];
+      const fetched = ['/', ...linked, ...named, ...registered].sort();
+      expect(fetched).toEqual(
+        [
+          '/',
+          scriptUrl,
+          '/manifest.webmanifest',
+          '/icons/apple-touch-icon.png',
+          '/icons/icon-192.png',
+          '/icons/icon-512.png',
+          '/icons/icon-maskable-512.png',
+          '/service-worker.js',
+        ].sort(),
+      );
+
+      const worker = fs.readFileSync(path.join(outputDir, 'service-worker.js'), 'utf8');
+      const build = JSON.parse(/self\.appShellBuild = (\{[\s\S]*?\n\});/.exec(worker)?.[1] ?? '{}');
+      const kept = build.files.map((file: { url: string }) => file.url).sort();
+      expect(kept).toEqual(fetched.filter((url) => url !== '/service-worker.js'));
+      const sha256 = (url: string) =>
+        createHash('sha256')
+          .update(fs.readFileSync(path.join(outputDir, url === '/' ? 'index.html' : url)))
+          .digest('hex');
+      for (const file of build.files) expect(file.sha256).toBe(sha256(file.url));
+
+      const exported = fs.readdirSync(outputDir, { recursive: true }) as string[];
+      expect(exported.filter((file) => /\.(ttf|otf|woff2?)$/.test(file))).toEqual([]);
+    });
   });
 });
 

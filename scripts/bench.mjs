@@ -58,16 +58,62 @@ const SLOW_MOBILE = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-async function openThrottled(browser, url, profile) {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+const VIEWPORT = { width: 390, height: 844 };
+
+async function openThrottled(browser, url, profile, { context = null, beforeStart } = {}) {
+  const page = context ? await context.newPage() : await browser.newPage({ viewport: VIEWPORT });
   await page.addInitScript(recordWhatIsSeen);
   if (profile) {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', profile);
   }
+  await beforeStart?.(page);
   await page.goto(url, { waitUntil: 'commit' });
   return page;
+}
+
+/**
+ * Notes every request to `origin` that the page's context has finished (the page's, its frames'
+ * and its service worker's): its address, when it started (ms since the epoch) and its bytes.
+ */
+function noteRequests(context, origin) {
+  const requests = [];
+  const pending = [];
+  context.on('requestfinished', (request) => {
+    if (new URL(request.url()).origin !== origin) return;
+    pending.push(
+      request.sizes().then(
+        (sizes) =>
+          requests.push({
+            url: request.url(),
+            type: request.resourceType(),
+            startedAt: request.timing().startTime,
+            bytes: sizes.responseBodySize + sizes.responseHeadersSize,
+            byWorker: request.serviceWorker() !== null,
+          }),
+        () => {},
+      ),
+    );
+  });
+  return async () => {
+    await Promise.all(pending);
+    return requests;
+  };
+}
+
+/** Whether the build has a service worker at all: a server without one answers with the page. */
+async function buildHasWorker(appUrl) {
+  const response = await fetch(new URL('service-worker.js', appUrl));
+  return /javascript/.test(response.headers.get('content-type') ?? '');
+}
+
+/** Waits until the page's service worker is active, and for the fetches it made to install. */
+async function waitForShell(page) {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.active?.state;
+  });
 }
 
 const seenSoFar = (page) => page.evaluate(() => window.__seen);
@@ -108,18 +154,56 @@ async function portalPageArrival(page) {
   return arrived - (await page.evaluate(() => performance.timeOrigin));
 }
 
+/** When the portal's first page had loaded in its frame (its load event), in ms since the epoch. */
+async function portalPageLoadedAt(page) {
+  const frame = page.frames().find((f) => f.url().startsWith(places.PORTAL_URL));
+  if (!frame) return NaN;
+  await frame.waitForLoadState('load');
+  return frame.evaluate(
+    () => performance.timeOrigin + performance.getEntriesByType('navigation')[0].loadEventEnd,
+  );
+}
+
+/**
+ * What the app fetches of its own origin after its page and its script, in KB: before the
+ * portal's first page has loaded in its frame, and after.
+ */
+function fetchedAfterScript(requests, portalLoadedAt) {
+  const own = requests.filter((r) => r.byWorker || !isPageOrScript(r));
+  const kb = (list) => list.reduce((sum, r) => sum + r.bytes, 0) / 1024;
+  return {
+    before: kb(own.filter((r) => !(r.startedAt >= portalLoadedAt))),
+    after: kb(own.filter((r) => r.startedAt >= portalLoadedAt)),
+    files: own.map((r) => `${new URL(r.url).pathname}${r.byWorker ? ' (worker)' : ''}`),
+  };
+}
+const isPageOrScript = (request) =>
+  request.type === 'document' || /\/_expo\/static\/js\//.test(new URL(request.url).pathname);
+
 /** Start-up as a person sees it: the logo fully drawn, the portal page, the portal's page. */
 async function measureStartUp(browser, appUrl, profile) {
-  const page = await openThrottled(browser, appUrl, profile);
+  let requestsSoFar = null;
+  const page = await openThrottled(browser, appUrl, profile, {
+    beforeStart: (p) => (requestsSoFar = noteRequests(p.context(), new URL(appUrl).origin)),
+  });
   await waitForPortalPage(page);
   const arrival = await portalPageArrival(page);
+  const portalLoaded = await portalPageLoadedAt(page);
+  if (await buildHasWorker(appUrl)) await waitForShell(page);
   const { frames } = await seenSoFar(page);
+  const requests = await requestsSoFar();
   await page.close();
-  const portalFirst = frames.find((f) => f.portal !== null && f.portal > 0).t;
+  const barFirst = frames.find((f) => f.portal !== null && f.portal > 0);
+  const iconsFirst = frames.find((f) => f.portal !== null && f.portal > 0 && f.icons === 3);
+  const fetched = fetchedAfterScript(requests, portalLoaded);
   return {
     logoOpaque: logoOpaqueAt(frames),
-    overhead: portalFirst - DESIGN_MS,
-    portalPageArrives: arrival - portalFirst,
+    overhead: barFirst.t - DESIGN_MS,
+    portalPageArrives: arrival - barFirst.t,
+    iconsAfterBar: (iconsFirst?.t ?? NaN) - barFirst.t,
+    fetchedBefore: fetched.before,
+    fetchedAfter: fetched.after,
+    fetchedFiles: fetched.files,
   };
 }
 
@@ -163,6 +247,106 @@ function startUpRows(label, appRuns, floorRuns, targets) {
     ],
   ];
 }
+
+/** What a start on slow mobile draws late and fetches after the app's script. */
+const lateRows = (label, runs) => [
+  [`bar's icons drawn − bar first drawn, ${label} (ms)`, runs.map((run) => run.iconsAfterBar), '0'],
+  [
+    `app's own files fetched after its script, before the portal's first page has loaded, ${label} (KB)`,
+    runs.map((run) => run.fetchedBefore),
+    '0',
+  ],
+  [
+    `  after that page has loaded, ${label} (KB)`,
+    runs.map((run) => run.fetchedAfter),
+    'the offline shell, once',
+  ],
+];
+
+/**
+ * Puts the network emulation on the service workers running in the browser too: emulation on a
+ * page covers its own requests, not those its worker makes for it (such as the page itself).
+ */
+async function throttleWorkers(browser, profile) {
+  const session = await browser.newBrowserCDPSession();
+  const { targetInfos } = await session.send('Target.getTargets');
+  let id = 0;
+  for (const target of targetInfos.filter((t) => t.type === 'service_worker')) {
+    const { sessionId } = await session.send('Target.attachToTarget', {
+      targetId: target.targetId,
+      flatten: false,
+    });
+    for (const [method, params] of [
+      ['Network.enable', {}],
+      ['Network.emulateNetworkConditions', profile],
+    ]) {
+      const message = JSON.stringify({ id: ++id, method, params });
+      await session.send('Target.sendMessageToTarget', { sessionId, message });
+    }
+  }
+  return () => session.detach();
+}
+
+// A second start, with what the first left in place (the offline shell, where the build has
+// one): the first start unthrottled until the shell is there, then a new tab on slow mobile or
+// off line. Off line the portal page shows the view's own page where the portal would be.
+async function measureSecondStart(browser, appUrl, condition) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const first = await openThrottled(browser, appUrl, null, { context });
+    await waitForPortalPage(first);
+    await portalPageLoadedAt(first);
+    if (await buildHasWorker(appUrl)) await waitForShell(first);
+    await first.close();
+    if (condition === 'offline') await context.setOffline(true);
+    const unthrottle =
+      condition === 'offline' ? () => {} : await throttleWorkers(browser, SLOW_MOBILE);
+    let page;
+    try {
+      page = await openThrottled(browser, appUrl, condition === 'offline' ? null : SLOW_MOBILE, {
+        context,
+      });
+      await waitForPortalPage(page);
+    } catch {
+      return { opened: 0, logoOpaque: NaN, overhead: NaN, failureAfterPage: NaN };
+    }
+    if (condition === 'offline') {
+      await page.waitForFunction(() => window.__seen.frames.some((f) => f.failure), undefined, {
+        timeout: 30_000,
+      });
+    }
+    const { frames } = await seenSoFar(page);
+    await unthrottle();
+    const portalFirst = frames.find((f) => f.portal !== null && f.portal > 0).t;
+    return {
+      opened: 1,
+      logoOpaque: logoOpaqueAt(frames),
+      overhead: portalFirst - DESIGN_MS,
+      failureAfterPage: (frames.find((f) => f.failure)?.t ?? NaN) - portalFirst,
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+const secondStartRows = (label, runs) => [
+  [`second start, ${label}: opened (1) or not (0)`, runs.map((run) => run.opened), '1'],
+  [`  logo fully opaque, ${label} (ms)`, runs.map((run) => run.logoOpaque), 'as the static page'],
+  [
+    `  portal page first drawn − ${DESIGN_MS} ms, ${label} (ms)`,
+    runs.map((run) => run.overhead),
+    '≤ 150',
+  ],
+  ...(label === 'off line'
+    ? [
+        [
+          `  the view's own page shown − portal page first drawn, ${label} (ms)`,
+          runs.map((run) => run.failureAfterPage),
+          '≤ 0: there as the page appears',
+        ],
+      ]
+    : []),
+];
 
 // The portal's own first contentful paint, in its frame, against the portal page's first
 // drawn frame: at most 0 when the portal was painted before its page appeared.
@@ -390,6 +574,7 @@ try {
   const floorRuns = [];
   const slowAppRuns = [];
   const slowFloorRuns = [];
+  const secondStartRuns = { slow: [], offline: [] };
   // The portal's first paint behind the splash, for a heavy first page and a light one.
   const paintRuns = { heavy: [[], []], light: [[], []] };
   const measurePaint = async (pageKind) => {
@@ -405,6 +590,8 @@ try {
       slowFloorRuns.push(await measureFloorStartUp(browser, floorServer.url, SLOW_MOBILE));
       slowAppRuns.push(await measureStartUp(browser, app.url, SLOW_MOBILE));
       await measurePaint('heavy');
+      secondStartRuns.slow.push(await measureSecondStart(browser, app.url, 'slow'));
+      secondStartRuns.offline.push(await measureSecondStart(browser, app.url, 'offline'));
       process.stdout.write(`  run ${i + 1}/${RUNS}\n`);
     }
     for (let i = 0; i < RUNS; i++) {
@@ -432,11 +619,14 @@ try {
     ['  ratio to the static page', of(appRuns, 'firstPaint').map((v) => v / floorPaint), '≤ 1.1'],
     ...startUpRows('unthrottled', appRuns, floorRuns, { overhead: 100 }),
     ...startUpRows('slow mobile', slowAppRuns, slowFloorRuns, { overhead: 150 }),
+    ...lateRows('slow mobile', slowAppRuns),
     ...['heavy', 'light'].flatMap((kind) =>
       ['unthrottled', 'slow mobile'].flatMap((profile, i) =>
         portalPaintRows(`${kind} first page, ${profile}`, paintRuns[kind][i]),
       ),
     ),
+    ...secondStartRows('slow mobile', secondStartRuns.slow),
+    ...secondStartRows('off line', secondStartRuns.offline),
     ['  of which: splash first drawn (ms)', of(appRuns, 'splashDrawn'), 'the JS boot'],
     ['  of which: after the splash is drawn (ms)', of(appRuns, 'overheadAfterSplash'), '0'],
     ['body laid out → frame covers it (ms)', of(appRuns, 'coverMs'), '0'],
@@ -472,6 +662,10 @@ try {
   console.log(`| web bundle, gzipped | ${kb(sizes.gzipped)} | | ≤ 285 KB |`);
   console.log(`| Android bundle (Hermes bytecode) | ${kb(android.bytes)} | | |`);
   console.log(`| iOS bundle (Hermes bytecode) | ${kb(ios.bytes)} | | |`);
+  const afterScript = [...new Set(slowAppRuns.flatMap((run) => run.fetchedFiles))];
+  console.log(
+    `\nFetched after the app's script, slow mobile: ${afterScript.join(', ') || 'nothing'}\n`,
+  );
   printUnreachable(unreachableRuns);
 } finally {
   fs.rmSync(work, { recursive: true, force: true });

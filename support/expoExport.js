@@ -1,10 +1,13 @@
 // Exports the JavaScript that ships for one platform: the web build, or the bundle inside the
 // Android or iOS app (Hermes bytecode), built for one portal address. Metro caches transformed
-// files with the build-time address inlined, so every export starts from a cleared cache.
+// files with the build-time address inlined, so every export starts from a cleared cache. The
+// web build gets what makes it an app people install beside it (support/webAppFiles.js).
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+
+const { writeWebAppFiles } = require('./webAppFiles');
 
 const projectRoot = path.resolve(__dirname, '..');
 
@@ -46,11 +49,29 @@ function expoExport({
         reject(new Error(`${platform} export failed (${code}):\n${output}`));
         return;
       }
+      try {
+        if (platform === 'web') writeWebAppFiles(outputDir, appConfig(env));
+      } catch (error) {
+        reject(error);
+        return;
+      }
       const files = filesUnder(path.join(outputDir, '_expo', 'static', 'js', platform));
       const bytes = files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
       resolve({ outputDir, files, bytes });
     });
   });
+}
+
+/** The app's config as the export read it, with the export's environment. */
+function appConfig(env) {
+  const { getConfig } = require('expo/config');
+  const saved = process.env;
+  process.env = env;
+  try {
+    return getConfig(projectRoot, { skipSDKVersionRequirement: true }).exp;
+  } finally {
+    process.env = saved;
+  }
 }
 
 module.exports = { expoExport, projectRoot };

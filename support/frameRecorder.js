@@ -1,7 +1,8 @@
 // Runs in the page before the app: on every animation frame it notes what a person would see of
 // the app (is the splash drawn, how opaque are the logo and the portal page, has the logo's
-// image arrived, is the portal frame there); it notes window resizes, and every move of the
-// portal frame the moment it happens.
+// image arrived, how many of the bar's icons are drawn, is the portal frame there, or the view's
+// own page in its place); it notes window resizes, and every move of the portal frame the
+// moment it happens.
 // Read back from window.__seen.
 function recordWhatIsSeen() {
   const seen = { frames: [], resizes: [], frameMoves: [] };
@@ -13,6 +14,21 @@ function recordWhatIsSeen() {
     return value;
   };
   const loaded = (img) => img.complete && img.naturalWidth > 0;
+  // An icon is drawn as a picture (SVG) or as a glyph of an icon font, which shows only once
+  // the font's face has loaded: until then the button is empty.
+  const unquoted = (family) => family.trim().replace(/^["']|["']$/g, '');
+  const iconDrawn = (button) => {
+    if (button.querySelector('svg path')) return true;
+    const glyph = [...button.querySelectorAll('*')].find(
+      (e) => e.children.length === 0 && /[\uE000-\uF8FF]/.test(e.textContent ?? ''),
+    );
+    if (!glyph) return false;
+    const family = unquoted(getComputedStyle(glyph).fontFamily.split(',')[0] ?? '');
+    return [...document.fonts].some(
+      (face) => unquoted(face.family) === family && face.status === 'loaded',
+    );
+  };
+  const iconsDrawn = (bar) => [...bar.querySelectorAll('[role="button"]')].filter(iconDrawn).length;
   const placeOf = (element) => {
     const r = element.getBoundingClientRect();
     return { left: r.left, top: r.top, width: r.width, height: r.height };
@@ -50,7 +66,9 @@ function recordWhatIsSeen() {
       logo: logo ? opacity(logo) : null,
       logoImage: logo !== null && [...logo.querySelectorAll('img')].some(loaded),
       portal: bar ? opacity(bar) : null,
+      icons: bar ? iconsDrawn(bar) : null,
       frame: frame !== null,
+      failure: find('browser-view-failure') !== null,
     });
     requestAnimationFrame(tick);
   };

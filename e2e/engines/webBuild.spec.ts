@@ -1,5 +1,6 @@
 // The exported web build's main road, in every engine: the splash, the portal over the body,
-// the bar's buttons, the view's own page while the portal is down, a link into the portal.
+// the bar's buttons and their icons, the view's own page while the portal is down, a link into
+// the portal.
 // Bounds on time are loose: WebKit under Xvfb is slower, and how fast is the benchmark's.
 import { BLUE_500, GREY_900, type Rgb, servePortal } from '../support/app';
 import {
@@ -67,6 +68,8 @@ test('the splash comes first, then the portal page fades in over it from 3055 ms
   const portal = frames.slice(firstPortal).map((f) => f.portal ?? 0);
   expect(portal.every((value, i) => i === 0 || value >= portal[i - 1]!)).toBe(true);
   expect(frames[frames.length - 1]!.splash).toBe(false);
+  // The bar's three icons are there in its first frame: drawn, not a font still on its way.
+  expect(frames[firstPortal]!.icons).toBe(3);
   expect(await errorsOf(engine)).toEqual([]);
 });
 

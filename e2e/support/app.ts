@@ -18,7 +18,11 @@ export interface Seen {
     logo: number | null;
     logoImage: boolean;
     portal: number | null;
+    /** How many of the bar's buttons have their icon drawn; null without the bar. */
+    icons: number | null;
     frame: boolean;
+    /** The view's own page when the portal can't be reached. */
+    failure: boolean;
   }[];
   resizes: number[];
   frameMoves: { t: number; place: Box }[];

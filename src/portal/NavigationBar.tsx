@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
+
+import { BarIcon } from './BarIcon';
+import type { BarIconName } from './barIconGlyphs';
 
 const NAVIGATION_BAR_HEIGHT = 50;
 // Material's smallest touch target; the icon inside keeps Paper's default size of 24.
@@ -39,7 +40,7 @@ export function NavigationBar({ onBack, onForward, onReload }: Props) {
 }
 
 interface BarButtonProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: BarIconName;
   label: string;
   testID: string;
   onPress: () => void;
@@ -48,7 +49,7 @@ interface BarButtonProps {
 function BarButton({ icon, label, testID, onPress }: BarButtonProps) {
   return (
     <IconButton
-      icon={({ size, color }) => <MaterialIcons name={icon} size={size} color={color} />}
+      icon={({ size, color }) => <BarIcon name={icon} size={size} color={color} />}
       accessibilityLabel={label}
       testID={testID}
       onPress={onPress}

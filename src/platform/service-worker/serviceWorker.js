@@ -1,0 +1,134 @@
+// The web app's service worker, at the root of the app's own origin. The web build writes it out
+// as `service-worker.js`, with the build's list of files in front of it (`self.appShellBuild`,
+// see support/webAppFiles.js).
+//
+// What it does now: the offline shell (below), so that the app opens with no network. Other
+// features of the worker (a push message, a tap on a notification) go in sections of their own
+// after the shell's, with listeners of their own; the shell's listeners answer only what is the
+// shell's, so they can share the worker.
+//
+// The offline shell keeps the files of one build in a cache of its own, and answers:
+// - the app's page (a navigation to the app's address): from the network, and only when the
+//   network fails or keeps it waiting, with the page it keeps. A start with a network thus
+//   always takes the build that is being served;
+// - a file of the list whose name carries its content's hash (the app's script): from the cache,
+//   then the network;
+// - a file of the list with a fixed name (the manifest, the icons): from the network, then the
+//   cache, so that a page of a newer build never gets the older build's copy.
+// Nothing else is answered: the portal's pages and files, every other origin, every request but
+// GET, and the app's own files that are not in the list go to the browser as they would without
+// a worker. The portal's frame is a page of the portal's origin, outside this worker's reach.
+//
+// A new build's worker fills its own cache; if any file it fetches is not the build's (the
+// server went on to a newer build meanwhile), it stops, and the browser tries again with the
+// next worker it finds. It takes over once no page of the build before it is open (no
+// `skipWaiting`), and then drops the caches of every other build.
+
+// ---- the offline shell ----
+
+/** @type {{ id: string, files: { url: string, sha256: string, named: 'by-content' | 'fixed' }[] }} */
+const SHELL = self.appShellBuild;
+const SHELL_CACHE_PREFIX = 'app-shell-';
+const SHELL_CACHE = `${SHELL_CACHE_PREFIX}${SHELL.id}`;
+const PAGE_URL = '/';
+/** How long the app's page may keep a start waiting for the network before the kept one shows. */
+const PAGE_WAIT_MS = 3000;
+
+self.addEventListener('install', (event) => {
+  event.waitUntil(keepShell());
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(dropOtherShells());
+});
+
+self.addEventListener('fetch', (event) => {
+  const answer = shellAnswer(event.request);
+  if (answer) event.respondWith(answer);
+});
+
+async function keepShell() {
+  const cache = await caches.open(SHELL_CACHE);
+  try {
+    await Promise.all(
+      SHELL.files.map(async ({ url, sha256 }) => {
+        const response = await fetch(url, { cache: 'no-cache' });
+        if (!response.ok) throw new Error(`${url}: ${response.status}`);
+        const body = await response.arrayBuffer();
+        if ((await sha256Of(body)) !== sha256) throw new Error(`${url} is not of this build`);
+        // A copy of its own: a page answered from a redirect would not be shown.
+        const { status, statusText, headers } = response;
+        await cache.put(url, new Response(body, { status, statusText, headers }));
+      }),
+    );
+  } catch (error) {
+    await caches.delete(SHELL_CACHE);
+    throw error;
+  }
+}
+
+async function dropOtherShells() {
+  const names = await caches.keys();
+  await Promise.all(
+    names
+      .filter((name) => name.startsWith(SHELL_CACHE_PREFIX) && name !== SHELL_CACHE)
+      .map((name) => caches.delete(name)),
+  );
+}
+
+/** The shell's answer to a request, or null for the browser to handle it as it would. */
+function shellAnswer(request) {
+  if (request.method !== 'GET') return null;
+  const url = new URL(request.url);
+  if (url.origin !== self.location.origin) return null;
+  if (request.mode === 'navigate') {
+    return url.pathname === PAGE_URL ? pageAnswer(request) : null;
+  }
+  const file = url.search ? undefined : SHELL.files.find((f) => f.url === url.pathname);
+  if (!file || file.url === PAGE_URL) return null;
+  return file.named === 'by-content'
+    ? keptFirst(request, file.url)
+    : networkFirst(request, file.url);
+}
+
+async function pageAnswer(request) {
+  const fromNetwork = fetch(request);
+  fromNetwork.catch(() => {}); // a late failure, once the kept page has been shown
+  const kept = () => caches.open(SHELL_CACHE).then((cache) => cache.match(PAGE_URL));
+  let timer;
+  const waited = new Promise((resolve) => {
+    timer = setTimeout(resolve, PAGE_WAIT_MS);
+  });
+  try {
+    const answer = await Promise.race([fromNetwork, waited]);
+    if (answer) return answer;
+    return (await kept()) ?? (await fromNetwork);
+  } catch (error) {
+    const page = await kept();
+    if (page) return page;
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function keptFirst(request, url) {
+  const cache = await caches.open(SHELL_CACHE);
+  return (await cache.match(url)) ?? fetch(request);
+}
+
+async function networkFirst(request, url) {
+  try {
+    return await fetch(request);
+  } catch (error) {
+    const cache = await caches.open(SHELL_CACHE);
+    const kept = await cache.match(url);
+    if (kept) return kept;
+    throw error;
+  }
+}
+
+async function sha256Of(body) {
+  const digest = await crypto.subtle.digest('SHA-256', body);
+  return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+}

@@ -1,0 +1,206 @@
+/**
+ * @jest-environment node
+ */
+// The worker's own decisions, in a stand-in of a service worker's scope: its listeners, the
+// cache storage and the network. That it runs in Chromium, beside the portal's frame and its
+// own worker, is e2e/webApp.spec.ts's.
+import { createHash, webcrypto } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
+import vm from 'node:vm';
+
+const ORIGIN = 'https://app.example.com';
+const PORTAL = 'https://portal.example.com';
+const SCRIPT = '/_expo/static/js/web/index-0123abcd.js';
+
+const builds = {
+  page: '<!doctype html><title>this build</title>',
+  script: 'console.log("this build")',
+  manifest: '{"name":"Work Portal"}',
+};
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+const BUILD = {
+  id: 'thisbuild',
+  files: [
+    { url: '/', sha256: sha256(builds.page), named: 'fixed' },
+    { url: SCRIPT, sha256: sha256(builds.script), named: 'by-content' },
+    { url: '/manifest.webmanifest', sha256: sha256(builds.manifest), named: 'fixed' },
+  ],
+};
+const served: Record<string, string> = {
+  '/': builds.page,
+  [SCRIPT]: builds.script,
+  '/manifest.webmanifest': builds.manifest,
+};
+
+/** Cache storage as the worker uses it: named caches of responses by address. */
+function cacheStorage() {
+  const named = new Map<string, Map<string, Response>>();
+  const key = (request: string | Request) =>
+    new URL(typeof request === 'string' ? request : request.url, ORIGIN).href;
+  const open = async (name: string) => {
+    if (!named.has(name)) named.set(name, new Map());
+    const entries = named.get(name)!;
+    return {
+      put: async (request: string, response: Response) => void entries.set(key(request), response),
+      match: async (request: string) => entries.get(key(request))?.clone(),
+    };
+  };
+  return {
+    open,
+    keys: async () => [...named.keys()],
+    delete: async (name: string) => named.delete(name),
+    has: async (name: string) => named.has(name),
+    urls: (name: string) => [...(named.get(name)?.keys() ?? [])],
+  };
+}
+
+type Listener = (event: Record<string, unknown>) => void;
+
+/** Loads the worker into a scope of its own, with `network` answering its fetches. */
+function startWorker(network: jest.Mock) {
+  const listeners = new Map<string, Listener>();
+  const caches = cacheStorage();
+  const scope = {
+    appShellBuild: BUILD,
+    location: new URL(`${ORIGIN}/service-worker.js`),
+    addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
+  };
+  const source = fs.readFileSync(path.join(__dirname, 'serviceWorker.js'), 'utf8');
+  vm.runInNewContext(source, {
+    self: scope,
+    caches,
+    fetch: network,
+    Response,
+    URL,
+    crypto: webcrypto,
+    setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
+    clearTimeout: (timer: ReturnType<typeof setTimeout>) => clearTimeout(timer),
+  });
+  /** Runs an install or an activate, and what it waited on. */
+  const lifecycle = (type: 'install' | 'activate') => {
+    let done: Promise<unknown> = Promise.resolve();
+    listeners.get(type)!({ waitUntil: (work: Promise<unknown>) => (done = work) });
+    return done;
+  };
+  /** The worker's answer to a request, or null when it leaves it to the browser. */
+  const answer = (url: string, init: { method?: string; mode?: string } = {}) => {
+    let answered: Promise<Response> | null = null;
+    const request = { url: new URL(url, ORIGIN).href, method: 'GET', mode: 'cors', ...init };
+    listeners.get('fetch')!({
+      request,
+      respondWith: (response: Promise<Response>) => (answered = response),
+    });
+    return answered as Promise<Response> | null;
+  };
+  return { caches, lifecycle, answer };
+}
+
+const fromServer = (overrides: Record<string, string> = {}) =>
+  jest.fn(async (request: string | { url: string }) => {
+    const url = new URL(typeof request === 'string' ? request : request.url, ORIGIN);
+    const body = { ...served, ...overrides }[url.pathname];
+    return body === undefined ? new Response('not here', { status: 404 }) : new Response(body);
+  });
+const offLine = () =>
+  jest.fn(async () => {
+    throw new TypeError('Failed to fetch');
+  });
+
+async function installed(network = fromServer()) {
+  const worker = startWorker(network);
+  await worker.lifecycle('install');
+  return worker;
+}
+
+test('installing keeps every file of the list, and activating drops only other builds’ shells', async () => {
+  const worker = startWorker(fromServer());
+  const older = await worker.caches.open('app-shell-olderbuild');
+  await older.put('/', new Response('older'));
+  await worker.caches.open('portal-notes'); // a cache of another feature: not the shell's
+  await worker.lifecycle('install');
+  expect(worker.caches.urls('app-shell-thisbuild').sort()).toEqual(
+    [`${ORIGIN}/`, `${ORIGIN}${SCRIPT}`, `${ORIGIN}/manifest.webmanifest`].sort(),
+  );
+  await worker.lifecycle('activate');
+  expect((await worker.caches.keys()).sort()).toEqual(['app-shell-thisbuild', 'portal-notes']);
+});
+
+test.each([
+  ['the page of another build', { '/': '<!doctype html><title>a newer build</title>' }],
+  ['a file the server does not have', { '/manifest.webmanifest': undefined as unknown as string }],
+])('installing stops, keeping nothing, when it finds %s', async (_case, overrides) => {
+  const network = fromServer(overrides);
+  const worker = startWorker(network);
+  await expect(worker.lifecycle('install')).rejects.toThrow();
+  expect(await worker.caches.keys()).toEqual([]);
+});
+
+describe('what the worker answers', () => {
+  test.each<[string, string, { method?: string; mode?: string }, boolean]>([
+    ['the app’s page', '/', { mode: 'navigate' }, true],
+    ['the app’s page with a link’s path', '/?path=%2Fleave%2F123', { mode: 'navigate' }, true],
+    ['the app’s script', SCRIPT, {}, true],
+    ['the manifest', '/manifest.webmanifest', {}, true],
+    ['the sign-in’s return page', '/signed-in.html?code=1', { mode: 'navigate' }, false],
+    ['the page asked for by a script, not navigated to', '/', {}, false],
+    ['a file not in the list', '/assets/other.png', {}, false],
+    ['a listed file with a query', `${SCRIPT}?v=2`, {}, false],
+    ['a request that is not GET', '/', { method: 'POST', mode: 'navigate' }, false],
+    ['the portal’s page', `${PORTAL}/`, { mode: 'navigate' }, false],
+    ['the portal’s files', `${PORTAL}/styles.css`, {}, false],
+    ['the view’s check that the portal answers', `${PORTAL}/`, { mode: 'no-cors' }, false],
+  ])('%s: %s', async (_what, url, init, answers) => {
+    const worker = await installed();
+    expect(worker.answer(url, init) !== null).toBe(answers);
+  });
+});
+
+describe('the app’s page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('comes from the network when it answers: the build the server has now', async () => {
+    const network = fromServer();
+    const worker = await installed(network);
+    network.mockImplementation(fromServer({ '/': '<!doctype html><title>a newer build</title>' }));
+    const answer = await worker.answer('/', { mode: 'navigate' });
+    expect(await answer!.text()).toMatch(/a newer build/);
+  });
+
+  test('is the kept one off line, and the network’s failure where none is kept', async () => {
+    const network = fromServer();
+    const worker = await installed(network);
+    network.mockImplementation(offLine());
+    expect(await (await worker.answer('/', { mode: 'navigate' }))!.text()).toBe(builds.page);
+
+    const bare = startWorker(offLine());
+    await expect(bare.answer('/', { mode: 'navigate' })).rejects.toThrow('Failed to fetch');
+  });
+
+  test('is the kept one when the network keeps the start waiting 3 s', async () => {
+    const network = fromServer();
+    const worker = await installed(network);
+    network.mockImplementation(() => new Promise(() => {})); // a connection that never answers
+    const answer = worker.answer('/', { mode: 'navigate' })!;
+    let settled = false;
+    void answer.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(2999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(await (await answer).text()).toBe(builds.page);
+  });
+});
+
+test('the script comes from what is kept; the manifest from the network, then what is kept', async () => {
+  const network = fromServer();
+  const worker = await installed(network);
+  network.mockClear();
+  expect(await (await worker.answer(SCRIPT))!.text()).toBe(builds.script);
+  expect(network).not.toHaveBeenCalled();
+
+  network.mockImplementation(fromServer({ '/manifest.webmanifest': '{"name":"Newer"}' }));
+  expect(await (await worker.answer('/manifest.webmanifest'))!.text()).toBe('{"name":"Newer"}');
+  network.mockImplementation(offLine());
+  expect(await (await worker.answer('/manifest.webmanifest'))!.text()).toBe(builds.manifest);
+});

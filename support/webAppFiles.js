@@ -1,0 +1,103 @@
+// What makes the exported web build an app people install, written beside the export: the web
+// app manifest (its name from the app's config, its colours the splash's), its icons (from the
+// app icons), and the service worker with this build's list of files, which keeps them for a
+// start with no network (src/platform/service-worker/serviceWorker.js says how).
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { SPLASH_BACKGROUND } = require('../src/splash/splashLook');
+const { renderWebAppIcons } = require('./webAppIcons');
+
+const projectRoot = path.resolve(__dirname, '..');
+const MANIFEST_FILE = 'manifest.webmanifest';
+const WORKER_FILE = 'service-worker.js';
+const ICONS_DIR = 'icons';
+const WORKER_SOURCE = path.join(projectRoot, 'src/platform/service-worker/serviceWorker.js');
+/** Where the bundler writes the app's scripts, each named by its content's hash. */
+const SCRIPTS_DIR = '_expo/static';
+
+/**
+ * The manifest, from the app's config (`name`, or `web.name` and `web.shortName` where set)
+ * and the splash's colour. The app lives at its origin's root: the page, the worker's scope and
+ * every file are there.
+ * @param {import('expo/config').ExpoConfig} config
+ * @param {{ file: string, size: number, purpose: string | null }[]} icons
+ */
+function webAppManifest(config, icons) {
+  const name = config.web?.name ?? config.name;
+  return {
+    id: '/',
+    name,
+    short_name: config.web?.shortName ?? name,
+    lang: 'en-US',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    background_color: SPLASH_BACKGROUND,
+    theme_color: SPLASH_BACKGROUND,
+    icons: icons
+      .filter((icon) => icon.purpose !== null)
+      .map((icon) => ({
+        src: `/${ICONS_DIR}/${icon.file}`,
+        sizes: `${icon.size}x${icon.size}`,
+        type: 'image/png',
+        purpose: icon.purpose,
+      })),
+  };
+}
+
+const sha256 = (data) => crypto.createHash('sha256').update(data).digest('hex');
+
+/**
+ * The files the offline shell keeps: the page (as `/`, the app's address), the app's scripts,
+ * the manifest and its icons. Each with its content's hash, which the worker checks.
+ * @param {string} outputDir
+ */
+function shellFiles(outputDir) {
+  const entry = (file, url, named) => ({
+    url,
+    sha256: sha256(fs.readFileSync(path.join(outputDir, file))),
+    named,
+  });
+  const scripts = fs
+    .readdirSync(path.join(outputDir, SCRIPTS_DIR), { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile() && e.name.endsWith('.js'))
+    .map((e) => path.relative(outputDir, path.join(e.parentPath, e.name)).split(path.sep).join('/'))
+    .sort();
+  const icons = fs.readdirSync(path.join(outputDir, ICONS_DIR)).sort();
+  return [
+    entry('index.html', '/', 'fixed'),
+    ...scripts.map((file) => entry(file, `/${file}`, 'by-content')),
+    entry(MANIFEST_FILE, `/${MANIFEST_FILE}`, 'fixed'),
+    ...icons.map((file) => entry(`${ICONS_DIR}/${file}`, `/${ICONS_DIR}/${file}`, 'fixed')),
+  ];
+}
+
+/** The worker: this build's list in front of the worker's source. */
+function workerText(files) {
+  const id = sha256(files.map((file) => `${file.url} ${file.sha256}`).join('\n')).slice(0, 16);
+  const build = JSON.stringify({ id, files }, null, 2);
+  return `// The files of build ${id}; the worker below keeps them.\nself.appShellBuild = ${build};\n\n${fs.readFileSync(WORKER_SOURCE, 'utf8')}`;
+}
+
+/**
+ * Writes the manifest, the icons and the worker into an exported web build.
+ * @param {string} outputDir
+ * @param {import('expo/config').ExpoConfig} config
+ */
+function writeWebAppFiles(outputDir, config) {
+  const icons = renderWebAppIcons();
+  fs.mkdirSync(path.join(outputDir, ICONS_DIR), { recursive: true });
+  for (const icon of icons) fs.writeFileSync(path.join(outputDir, ICONS_DIR, icon.file), icon.png);
+  const manifest = webAppManifest(config, icons);
+  fs.writeFileSync(path.join(outputDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
+  writeServiceWorker(outputDir);
+}
+
+/** Writes the worker for the build's files as they are now. */
+function writeServiceWorker(outputDir) {
+  fs.writeFileSync(path.join(outputDir, WORKER_FILE), workerText(shellFiles(outputDir)));
+}
+
+module.exports = { writeWebAppFiles, writeServiceWorker, MANIFEST_FILE, WORKER_FILE };
