@@ -60,16 +60,16 @@ function PortalFrame({ settings, rect, shown }: Props) {
     (detail: object) => frame.current?.contentWindow?.postMessage(detail, portalOrigin),
     [portalOrigin],
   );
-  const push = usePush(settings.notificationsAppId, portalOrigin, sendToPortal);
+  const { receive: pushRequest } = usePush(settings.notificationsAppId, portalOrigin, sendToPortal);
   useEffect(() => {
     const signInRequest = hearSignInRequests(portalOrigin, ask);
     return listenToFrame(frame, (message) => {
       navigator.heard(message);
       heard(message);
       signInRequest(message);
-      push.receive(message);
+      pushRequest(message);
     });
-  }, [navigator, heard, portalOrigin, ask, push.receive]);
+  }, [navigator, heard, portalOrigin, ask, pushRequest]);
 
   useEffect(() => {
     const stopListening = navigator.follow(frame);

@@ -2,6 +2,11 @@
 // Android, APNs on iOS, with no service in between), the permission, the channel and what
 // the system shows. Nothing here logs a token.
 import * as Notifications from 'expo-notifications';
+import {
+  AndroidImportance,
+  AndroidNotificationVisibility,
+  IosAuthorizationStatus,
+} from 'expo-notifications';
 import { Platform } from 'react-native';
 
 import { debugLog } from '../debugLog';
@@ -12,8 +17,6 @@ export const NOTIFICATION_CHANNEL = 'portal';
 
 export const PUSH_PLATFORM = Platform.OS === 'ios' ? 'ios' : 'android';
 export const PUSH_PROVIDER = Platform.OS === 'ios' ? 'apns' : 'fcm';
-
-let asked = false;
 
 /**
  * A notification that comes while the app is in front shows as a banner too, and marks no
@@ -35,14 +38,14 @@ async function ensureChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL, {
     name: 'Portal',
-    importance: Notifications.AndroidImportance.HIGH,
+    importance: AndroidImportance.HIGH,
     // Portal notifications can be personal: the lock screen shows that one came, not what.
-    lockscreenVisibility: Notifications.AndroidNotificationVisibility.PRIVATE,
+    lockscreenVisibility: AndroidNotificationVisibility.PRIVATE,
   });
 }
 
 function statusOf(permissions: Notifications.NotificationPermissionsStatus): PushStatus | null {
-  if (permissions.ios?.status === Notifications.IosAuthorizationStatus.PROVISIONAL) {
+  if (permissions.ios?.status === IosAuthorizationStatus.PROVISIONAL) {
     return 'provisional';
   }
   if (permissions.granted) return 'granted';
@@ -54,8 +57,7 @@ function statusOf(permissions: Notifications.NotificationPermissionsStatus): Pus
 async function permission({ ask, quiet }: PushQuestion): Promise<PushStatus> {
   await ensureChannel();
   const now = statusOf(await Notifications.getPermissionsAsync());
-  if (now !== null || !ask || asked) return now ?? 'denied';
-  asked = true;
+  if (now !== null || !ask) return now ?? 'denied';
   const answer = await Notifications.requestPermissionsAsync({
     ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: quiet },
   });

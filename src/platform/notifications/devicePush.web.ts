@@ -11,8 +11,6 @@ export const PUSH_PROVIDER = 'webpush';
 /** With no push service, `subscribe()` can wait for ever: after this long it has failed. */
 export const SUBSCRIBE_BOUND_MS = 10_000;
 
-let asked = false;
-
 export function showNotificationsInFront(): void {}
 
 function within<T>(promise: Promise<T>, ms: number): Promise<T> {
@@ -45,8 +43,7 @@ export async function pushAddress({ ask, vapidPublicKey }: PushQuestion): Promis
   if (!supported()) return UNAVAILABLE;
   try {
     let permission = Notification.permission;
-    if (permission === 'default' && ask && !asked) {
-      asked = true;
+    if (permission === 'default' && ask) {
       permission = await Notification.requestPermission();
     }
     if (permission !== 'granted') return { status: 'denied' };

@@ -28,6 +28,8 @@ export type SendToPortal = (detail: object) => void;
 export function usePush(appId: string | null, portalOrigin: string, send: SendToPortal) {
   const [session] = useState(() => {
     let sendNow = send;
+    // The person is asked once in a visit at most, however often the page asks.
+    let asked = false;
     const registration = ({ status, token }: PushAnswer, reason: Reason) => ({
       type: 'portal-push-registration',
       status,
@@ -44,8 +46,10 @@ export function usePush(appId: string | null, portalOrigin: string, send: SendTo
         return;
       }
       const asking = request.type === 'portal-push-register';
+      const mayAsk = asking && !asked;
+      if (asking) asked = true;
       const found = await pushAddress({
-        ask: asking,
+        ask: mayAsk,
         quiet: asking && request.quiet,
         vapidPublicKey: asking ? request.vapidPublicKey : null,
       });
