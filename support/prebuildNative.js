@@ -20,19 +20,21 @@ function copyProject(into) {
 }
 
 /**
- * @param {{ workDir?: string, portalUrl?: string, signInPath?: string | null }} [options] the
+ * @param {{ workDir?: string, portalUrl?: string, signInPath?: string | null, env?: Record<string, string> }} [options] the
  *   portal address and sign-in path to build for (null: none); without them, the environment's
- *   `EXPO_PUBLIC_PORTAL_URL` and `EXPO_PUBLIC_SIGN_IN_PATH` as for any build
+ *   `EXPO_PUBLIC_PORTAL_URL` and `EXPO_PUBLIC_SIGN_IN_PATH` as for any build; `env`: other
+ *   build settings (notifications), over the environment's
  * @returns {{ root: string, android: string, ios: string, remove: () => void }}
  */
 function prebuildNative({
   workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-native-')),
   portalUrl = process.env.EXPO_PUBLIC_PORTAL_URL,
   signInPath = process.env.EXPO_PUBLIC_SIGN_IN_PATH,
+  env: settings = {},
 } = {}) {
   const root = path.join(workDir, 'project');
   copyProject(root);
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   if (portalUrl === undefined) delete env.EXPO_PUBLIC_PORTAL_URL;
   else env.EXPO_PUBLIC_PORTAL_URL = portalUrl;
   if (signInPath === undefined || signInPath === null) delete env.EXPO_PUBLIC_SIGN_IN_PATH;

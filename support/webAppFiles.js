@@ -6,6 +6,8 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { originOf } = require('../src/platform/address');
+const { checkPortalUrl } = require('../src/portal/portalUrlRule');
 const { SPLASH_BACKGROUND } = require('../src/splash/splashLook');
 const { renderWebAppIcons } = require('./webAppIcons');
 
@@ -78,7 +80,9 @@ function shellFiles(outputDir) {
 function workerText(files) {
   const id = sha256(files.map((file) => `${file.url} ${file.sha256}`).join('\n')).slice(0, 16);
   const build = JSON.stringify({ id, files }, null, 2);
-  return `// The files of build ${id}; the worker below keeps them.\nself.appShellBuild = ${build};\n\n${fs.readFileSync(WORKER_SOURCE, 'utf8')}`;
+  // The one origin whose pages a tap on a notification may open.
+  const portalOrigin = JSON.stringify(originOf(checkPortalUrl(process.env.EXPO_PUBLIC_PORTAL_URL)));
+  return `// The files of build ${id}; the worker below keeps them.\nself.appShellBuild = ${build};\nself.appPortalOrigin = ${portalOrigin};\n\n${fs.readFileSync(WORKER_SOURCE, 'utf8')}`;
 }
 
 /**
