@@ -2,6 +2,8 @@
 // on, the library's config plugin with its push entitlement and environment on iOS, the portal
 // channel as FCM's default on Android, and the company's google-services.json; off, no push
 // permission at all, so the app answers "unavailable".
+const { withEntitlementsPlist } = require('expo/config-plugins');
+
 const NOTIFICATION_CHANNEL = 'portal';
 // The library's own manifest declares both; Gradle merges them in unless the app removes them.
 const PUSH_PERMISSIONS = [
@@ -17,10 +19,17 @@ const PUSH_PERMISSIONS = [
 function withPortalNotifications(config, { on, googleServicesFile, apnsEnvironment }) {
   if (!on) {
     const blocked = config.android?.blockedPermissions ?? [];
-    return {
-      ...config,
-      android: { ...config.android, blockedPermissions: [...blocked, ...PUSH_PERMISSIONS] },
-    };
+    // Prebuild applies the installed library's plugin by itself, with its development entitlement.
+    return withEntitlementsPlist(
+      {
+        ...config,
+        android: { ...config.android, blockedPermissions: [...blocked, ...PUSH_PERMISSIONS] },
+      },
+      (entitlements) => {
+        delete entitlements.modResults['aps-environment'];
+        return entitlements;
+      },
+    );
   }
   return {
     ...config,
