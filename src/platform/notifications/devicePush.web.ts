@@ -48,7 +48,10 @@ export async function pushAddress({ ask, vapidPublicKey }: PushQuestion): Promis
     }
     if (permission !== 'granted') return { status: 'denied' };
     const subscribed = await subscription(vapidPublicKey);
-    return subscribed === null ? UNAVAILABLE : { status: 'granted', token: subscribed.toJSON() };
+    // Allowed, but with no subscription yet and no key to make one (a page that asks for the
+    // state): not asked yet, as on the phones. A register with the portal's key makes one.
+    if (subscribed === null) return { status: 'denied' };
+    return { status: 'granted', token: subscribed.toJSON() };
   } catch (error) {
     debugLog(
       `Notifications: no push subscription (${error instanceof Error ? error.message : 'error'})`,
