@@ -1,10 +1,18 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import fs from 'node:fs';
+
 import { withLock } from './plugins/lockConfig';
 import { withPortalLinks } from './plugins/portalLinkConfig';
 import { withPrivacy } from './plugins/privacyConfig';
+import { withPortalNotifications } from './plugins/withPortalNotifications';
 import { withSplashBackground } from './plugins/splashBackground';
 import { checkLockSettings } from './src/lock/lockRule';
+import {
+  checkApnsEnvironment,
+  checkGoogleServicesFile,
+  checkNotificationsSwitch,
+} from './src/portal/notificationsRule';
 import { checkPortalUrl } from './src/portal/portalUrlRule';
 import { checkSignInHosts, checkSignInPath } from './src/portal/signInRule';
 import { checkPrivacySettings } from './src/privacy/privacyRule';
@@ -12,11 +20,22 @@ import { checkPrivacySettings } from './src/privacy/privacyRule';
 // A build for a portal address or settings that the app would refuse stops here, before it is
 // made. The portal's own links open the app, from the same address, all but the sign-in's
 // pages, which stay in the browser that signs the person in. The launch screen is the splash's
-// colour. The lock and the privacy cover bring their native parts only when they are on.
+// colour. The lock, the privacy cover and notifications bring their native parts only when
+// they are on.
 export default ({ config }: ConfigContext): ExpoConfig => {
   const portalUrl = checkPortalUrl(process.env.EXPO_PUBLIC_PORTAL_URL);
   checkSignInHosts(process.env.EXPO_PUBLIC_SIGN_IN_HOSTS);
   checkSignInPath(process.env.EXPO_PUBLIC_SIGN_IN_PATH);
+  const on = checkNotificationsSwitch(process.env.EXPO_PUBLIC_NOTIFICATIONS);
+  const notifications = {
+    on,
+    googleServicesFile: checkGoogleServicesFile(
+      on,
+      process.env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE,
+      (file) => fs.existsSync(file),
+    ),
+    apnsEnvironment: checkApnsEnvironment(process.env.EXPO_PUBLIC_APNS_ENVIRONMENT),
+  };
   const lock = checkLockSettings(
     process.env.EXPO_PUBLIC_LOCK_AFTER_MINUTES,
     process.env.EXPO_PUBLIC_LOCK_WITHOUT_PASSCODE,
@@ -26,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     process.env.EXPO_PUBLIC_BLOCK_SCREENSHOTS,
   );
   const withLinks = withPortalLinks(
-    withSplashBackground(config as ExpoConfig),
+    withPortalNotifications(withSplashBackground(config as ExpoConfig), notifications),
     portalUrl,
     process.env.EXPO_PUBLIC_SIGN_IN_PATH,
   );

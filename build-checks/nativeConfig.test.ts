@@ -593,3 +593,65 @@ describe('a build with the privacy cover and screenshots blocked', () => {
     expect(built.plistText).toBe(read(iosFile('Info.plist')));
   });
 });
+
+describe('notifications', () => {
+  const removed = (of: Element) =>
+    children(of, 'uses-permission')
+      .filter((p) => attribute(p, 'tools:node') === 'remove')
+      .map((p) => attribute(p, 'android:name'));
+
+  test('a build without them blocks the push permission and has no entitlement', () => {
+    expect(removed(manifest)).toEqual(
+      expect.arrayContaining([
+        'android.permission.POST_NOTIFICATIONS',
+        'android.permission.RECEIVE_BOOT_COMPLETED',
+      ]),
+    );
+    expect(fs.existsSync(androidFile('google-services.json'))).toBe(false);
+    const entitlements = iosFile('WorkPortal.entitlements');
+    const granted = fs.existsSync(entitlements) ? plist.parse(read(entitlements)) : {};
+    expect(granted).not.toHaveProperty('aps-environment');
+  });
+
+  describe('a build with them', () => {
+    let pushNative: Native | undefined;
+    let pushManifest: Element;
+
+    beforeAll(async () => {
+      pushNative = prebuildNative({
+        portalUrl: PORTAL_URL,
+        settings: {
+          EXPO_PUBLIC_NOTIFICATIONS: 'on',
+          EXPO_PUBLIC_GOOGLE_SERVICES_FILE: './build-checks/fixtures/google-services.json',
+          EXPO_PUBLIC_APNS_ENVIRONMENT: 'development',
+        },
+      });
+      const file = path.join(pushNative.android, 'app', 'src', 'main', 'AndroidManifest.xml');
+      pushManifest = (await readXml(file)).manifest!;
+    });
+
+    afterAll(() => pushNative?.remove());
+
+    test('Android: the push permission is kept, and FCM shows in the portal channel', () => {
+      expect(removed(pushManifest)).not.toContain('android.permission.POST_NOTIFICATIONS');
+      const meta = children(application(pushManifest), 'meta-data').map((m) => m.$);
+      expect(meta).toContainEqual(
+        expect.objectContaining({
+          'android:name': 'com.google.firebase.messaging.default_notification_channel_id',
+          'android:value': 'portal',
+        }),
+      );
+    });
+
+    test("Android: the company's google-services.json is the build's", () => {
+      const copied = path.join(pushNative!.android, 'app', 'google-services.json');
+      expect(JSON.parse(read(copied)).project_info.project_id).toBe('work-portal-example');
+      expect(read(path.join(pushNative!.android, 'build.gradle'))).toMatch(/google-services/);
+    });
+
+    test('iOS: the push entitlement, in the environment the build names', () => {
+      const file = path.join(pushNative!.ios, 'WorkPortal', 'WorkPortal.entitlements');
+      expect(plist.parse(read(file))).toMatchObject({ 'aps-environment': 'development' });
+    });
+  });
+});

@@ -9,6 +9,7 @@ const { listen } = require('../support/listen');
 const { sendDocument } = require('./files');
 const { portalSignIn, startIdentityProvider } = require('./signIn');
 const { sendHeavy } = require('./heavyPage');
+const { keepSubscription, vapidKeys } = require('./sendWebPush');
 
 const publicDir = path.join(__dirname, 'public');
 
@@ -77,6 +78,23 @@ async function startPortal({
 
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    // The Notifications page: the server's public VAPID key, and the subscriptions it is given
+    // (sendWebPush.js sends to them).
+    if (url.pathname === '/push/vapid-public-key' && req.method === 'GET') {
+      send(req, res, 200, 'text/plain; charset=utf-8', vapidKeys().publicKey);
+      return;
+    }
+    if (url.pathname === '/push/subscriptions' && req.method === 'POST') {
+      let body = '';
+      for await (const chunk of req) body += chunk;
+      try {
+        keepSubscription(JSON.parse(body));
+        send(req, res, 204, 'text/plain; charset=utf-8', '');
+      } catch {
+        send(req, res, 400, 'text/plain; charset=utf-8', 'Not a subscription\n');
+      }
+      return;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       send(req, res, 405, 'text/plain; charset=utf-8', 'Method not allowed\n');
       return;

@@ -184,7 +184,7 @@ function markedBuild(root: string, mark: string) {
       .replace(name!, renamed)
       .replace('<head>', `<head><meta name="build-mark" content="${mark}" />`),
   );
-  writeServiceWorker(dir);
+  writeServiceWorker(dir, PORTAL_URL);
   return dir;
 }
 

@@ -9,7 +9,9 @@ import { Platform } from 'react-native';
 
 import { AppProviders } from './AppProviders';
 import { linearFadeRoute } from './platform/routes/fadeRoute';
+import { showNotificationsInFront } from './platform/notifications';
 import { listenForLinks } from './portal/links/linkInbox';
+import { notificationsOn } from './portal/notificationSettings';
 import { MyHomePage } from './portal/MyHomePage';
 import { PORTAL_ROUTE, type RootRoutes, SPLASH_ROUTE } from './routeNames';
 import { SplashScreen } from './splash/SplashScreen';
@@ -52,5 +54,6 @@ export function MyApp() {
 
 export function main(): void {
   listenForLinks(); // from the very start, so that the link that started the app is there
+  if (notificationsOn) showNotificationsInFront();
   registerRootComponent(MyApp);
 }

@@ -18,10 +18,10 @@ const filesUnder = (dir) =>
     .map((entry) => path.join(entry.parentPath, entry.name));
 
 /**
- * @param {{ platform: 'web' | 'android' | 'ios', outputDir: string, portalUrl?: string, signInPath?: string, quiet?: boolean, sourceMaps?: boolean }} options
+ * @param {{ platform: 'web' | 'android' | 'ios', outputDir: string, portalUrl?: string, signInPath?: string, env?: Record<string, string>, quiet?: boolean, sourceMaps?: boolean }} options
  *   without a portalUrl the build takes the default address; without a signInPath, the
- *   environment's; with sourceMaps each bundle file has its map beside it (`FILE.map`), which
- *   is not one of the bundle's files
+ *   environment's; `env` sets more of the build's settings; with sourceMaps each bundle file
+ *   has its map beside it (`FILE.map`), which is not one of the bundle's files
  * @returns {Promise<{ outputDir: string, files: string[], bytes: number }>} the bundle's files and size
  */
 function expoExport({
@@ -29,10 +29,11 @@ function expoExport({
   outputDir,
   portalUrl,
   signInPath,
+  env: settings = {},
   quiet = true,
   sourceMaps = false,
 }) {
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   if (portalUrl === undefined) delete env.EXPO_PUBLIC_PORTAL_URL;
   else env.EXPO_PUBLIC_PORTAL_URL = portalUrl;
   if (signInPath !== undefined) env.EXPO_PUBLIC_SIGN_IN_PATH = signInPath;
@@ -50,7 +51,8 @@ function expoExport({
         return;
       }
       try {
-        if (platform === 'web') writeWebAppFiles(outputDir, appConfig(env));
+        if (platform === 'web')
+          writeWebAppFiles(outputDir, appConfig(env), env.EXPO_PUBLIC_PORTAL_URL);
       } catch (error) {
         reject(error);
         return;

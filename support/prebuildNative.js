@@ -39,7 +39,7 @@ function prebuildNative({
 } = {}) {
   const root = path.join(workDir, 'project');
   copyProject(root);
-  const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   if (portalUrl === undefined) delete env.EXPO_PUBLIC_PORTAL_URL;
   else env.EXPO_PUBLIC_PORTAL_URL = portalUrl;
   if (signInPath === undefined || signInPath === null) delete env.EXPO_PUBLIC_SIGN_IN_PATH;

@@ -7,6 +7,8 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { originOf } = require('../src/platform/address');
+const { checkPortalUrl } = require('../src/portal/portalUrlRule');
 const { SPLASH_BACKGROUND } = require('../src/splash/splashLook');
 const { renderWebAppIcons } = require('./webAppIcons');
 
@@ -68,30 +70,38 @@ function shellFiles(outputDir) {
   return [entry('index.html', '/'), ...scripts.map((file) => entry(file, `/${file}`))];
 }
 
-/** The worker: this build's list in front of the worker's source. */
-function workerText(files) {
+/** The worker: this build's list and its portal's origin in front of the worker's source. */
+function workerText(files, portalUrl) {
   const id = sha256(files.map((file) => `${file.url} ${file.sha256}`).join('\n')).slice(0, 16);
   const build = JSON.stringify({ id, files }, null, 2);
-  return `// The files of build ${id}; the worker below keeps them.\nself.appShellBuild = ${build};\n\n${fs.readFileSync(WORKER_SOURCE, 'utf8')}`;
+  // The one origin whose pages a tap on a notification may open.
+  const portalOrigin = JSON.stringify(originOf(checkPortalUrl(portalUrl)));
+  return `// The files of build ${id}; the worker below keeps them.\nself.appShellBuild = ${build};\nself.appPortalOrigin = ${portalOrigin};\n\n${fs.readFileSync(WORKER_SOURCE, 'utf8')}`;
 }
 
 /**
  * Writes the manifest, the icons and the worker into an exported web build.
  * @param {string} outputDir
  * @param {import('expo/config').ExpoConfig} config
+ * @param {string | undefined} portalUrl the build's portal address (EXPO_PUBLIC_PORTAL_URL of
+ *   the export, not of this process)
  */
-function writeWebAppFiles(outputDir, config) {
+function writeWebAppFiles(outputDir, config, portalUrl) {
   const icons = renderWebAppIcons();
   fs.mkdirSync(path.join(outputDir, ICONS_DIR), { recursive: true });
   for (const icon of icons) fs.writeFileSync(path.join(outputDir, ICONS_DIR, icon.file), icon.png);
   const manifest = webAppManifest(config, icons);
   fs.writeFileSync(path.join(outputDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
-  writeServiceWorker(outputDir);
+  writeServiceWorker(outputDir, portalUrl);
 }
 
-/** Writes the worker for the build's files as they are now. */
-function writeServiceWorker(outputDir) {
-  fs.writeFileSync(path.join(outputDir, WORKER_FILE), workerText(shellFiles(outputDir)));
+/**
+ * Writes the worker for the build's files as they are now.
+ * @param {string} outputDir
+ * @param {string | undefined} portalUrl
+ */
+function writeServiceWorker(outputDir, portalUrl) {
+  fs.writeFileSync(path.join(outputDir, WORKER_FILE), workerText(shellFiles(outputDir), portalUrl));
 }
 
 module.exports = { writeWebAppFiles, writeServiceWorker };

@@ -1,6 +1,7 @@
 import type { ViewSettings } from '../platform/browser-view';
 import type { ChannelArgs } from '../platform/channel';
 import type { Rect } from '../platform/rect';
+import { notificationsAppId } from './notificationSettings';
 import { portalUrl } from './portalUrl';
 import { pullToRefresh } from './pullToRefresh';
 import { signInHosts, signInReturnUrl, signInStartUrl } from './signInSettings';
@@ -40,6 +41,7 @@ export const browserSettings: BrowserSettings = {
   signInHosts,
   signInStartUrl,
   signInReturnUrl: signInReturnUrl(),
+  notificationsAppId,
 };
 
 export function rectMap(rect: Rect): ChannelArgs {

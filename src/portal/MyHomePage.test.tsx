@@ -38,6 +38,7 @@ const LAUNCH_MAP = [
   ['signInHosts', ['accounts.google.com']],
   ['signInStartUrl', null],
   ['signInReturnUrl', 'workportal://signed-in'],
+  ['notificationsAppId', null],
   ['rect', BODY],
 ];
 

@@ -5,6 +5,7 @@ import type { WebViewMessageEvent } from 'react-native-webview';
 
 import { WebView } from './native/typedWebView';
 
+import { originOf } from '../address';
 import type { Rect } from '../rect';
 import { useChooserTrips } from './chooser/useChooserTrips';
 import { FileOverlay } from './files/FileOverlay';
@@ -22,6 +23,8 @@ import { usePageRequests } from './native/usePageRequests';
 import { webViewProps } from './native/webViewProps';
 import { OUT_OF_SIGHT } from './prepared/outOfSight';
 import { useWhenShown } from './prepared/useWhenShown';
+import { pageEventScript } from './push/pushMessages';
+import { usePush } from './push/usePush';
 import { PullIndicator } from './pull/PullIndicator';
 import { usePullToRefresh } from './pull/usePullToRefresh';
 import { EngineGaveUpPage } from './recovery/EngineGaveUpPage';
@@ -124,14 +127,24 @@ function PortalWebView({ settings, rect, shown }: Props) {
     [pageFiles.receive, pull.receive, textSize.receive, chooser.receive],
   );
   const { portalOrigin, ask } = signIn;
+  // The page hears the app's answers only while it is at the portal's origin.
+  const sendToPortal = useCallback(
+    (detail: object) => {
+      if (originOf(pageUrl()) !== portalOrigin) return;
+      webView.current?.injectJavaScript(pageEventScript(detail, portalOrigin));
+    },
+    [pageUrl, portalOrigin],
+  );
+  const push = usePush(settings.notificationsAppId, portalOrigin, sendToPortal);
   const onMessage = useCallback(
     ({ nativeEvent }: WebViewMessageEvent) =>
       hearPageMessage(nativeEvent, pageUrl(), {
         portalOrigin,
         signIn: () => whenShown(ask),
+        push: push.receive,
         pageScripts,
       }),
-    [pageUrl, portalOrigin, ask, whenShown, pageScripts],
+    [pageUrl, portalOrigin, ask, whenShown, push.receive, pageScripts],
   );
 
   useEffect(

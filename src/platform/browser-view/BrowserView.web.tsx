@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Rect } from '../rect';
 import { LoadingLine } from './loading/LoadingLine';
 import { UnreachablePortalPage } from './recovery/UnreachablePortalPage';
+import { usePush } from './push/usePush';
 import { hearSignInRequests } from './sign-in/frameSignInRequests.web';
 import { SignInPage } from './sign-in/SignInPage';
 import { useSignIn } from './sign-in/useSignIn';
@@ -54,14 +55,21 @@ function PortalFrame({ settings, rect, shown }: Props) {
   const recovery = useFrameRecovery(navigator);
   const { reload, loadStarted, heard } = recovery;
   const { portalOrigin, ask } = signIn;
+  // The frame hears the app's answers only while it is at the portal's origin.
+  const sendToPortal = useCallback(
+    (detail: object) => frame.current?.contentWindow?.postMessage(detail, portalOrigin),
+    [portalOrigin],
+  );
+  const { receive: pushRequest } = usePush(settings.notificationsAppId, portalOrigin, sendToPortal);
   useEffect(() => {
     const signInRequest = hearSignInRequests(portalOrigin, ask);
     return listenToFrame(frame, (message) => {
       navigator.heard(message);
       heard(message);
       signInRequest(message);
+      pushRequest(message);
     });
-  }, [navigator, heard, portalOrigin, ask]);
+  }, [navigator, heard, portalOrigin, ask, pushRequest]);
 
   useEffect(() => {
     const stopListening = navigator.follow(frame);

@@ -35,6 +35,8 @@ export interface ViewSettings {
   readonly signInStartUrl: string | null;
   /** Where the portal sends the sign-in's answer: the app's own address for it. */
   readonly signInReturnUrl: string | null;
+  /** The app's id the portal files push addresses under; null when the build has no notifications. */
+  readonly notificationsAppId: string | null;
 }
 
 export type ViewCall =

@@ -32,6 +32,7 @@ const DEFAULTS: Omit<ViewSettings, 'url'> = {
   signInHosts: [],
   signInStartUrl: null,
   signInReturnUrl: null,
+  notificationsAppId: null,
 };
 
 class BadCall extends Error {
@@ -103,6 +104,7 @@ const NULLABLE_TEXT = new Set([
   'invalidUrlRegex',
   'signInStartUrl',
   'signInReturnUrl',
+  'notificationsAppId',
 ]);
 
 function hasShapeOf(fallback: ChannelValue, key: string, value: ChannelValue): boolean {

@@ -2,9 +2,8 @@
 // as `service-worker.js`, with the build's list of files in front of it (`self.appShellBuild`,
 // see support/webAppFiles.js).
 //
-// What it does now: the offline shell (below), so that the app opens with no network. Other
-// features of the worker (a push message, a tap on a notification) go in sections of their own
-// after the shell's, with listeners of their own; the shell's listeners answer only what is the
+// What it does: the offline shell (below), so that the app opens with no network, and the
+// portal's notifications (after it). Each feature is a section with listeners of its own; the shell's listeners answer only what is the
 // shell's, so they can share the worker.
 //
 // The offline shell keeps what the app needs to start, of one build, in a cache of its own: the
@@ -119,3 +118,77 @@ async function sha256Of(body) {
   const digest = await crypto.subtle.digest('SHA-256', body);
   return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
 }
+
+// ---- notifications from the portal ----
+//
+// The portal's server sends a Web Push to the subscription the app's page made with this
+// worker's registration (src/platform/notifications/devicePush.web.ts). The push's JSON is
+// `{ title, body, url, tag? }`; it always shows (the browser requires that), and open pages of
+// the app hear it too, for the portal's unread count. A click focuses the app and hands it the
+// page to open; with no app open, it opens the app at its own address with `?path=`, which the
+// app's link router reads like any other link.
+
+/** The app's address that opens `url`: the app itself, with the portal's page in `?path=`. */
+function appAddressForTap(url, portalOrigin, appOrigin) {
+  let page;
+  try {
+    page = new URL(url);
+  } catch {
+    return `${appOrigin}/`;
+  }
+  if (page.origin !== portalOrigin) return `${appOrigin}/`;
+  return `${appOrigin}/?path=${encodeURIComponent(page.pathname + page.search + page.hash)}`;
+}
+
+function pushContent(event) {
+  try {
+    const content = event.data ? event.data.json() : {};
+    return typeof content === 'object' && content !== null ? content : {};
+  } catch {
+    return { body: event.data ? event.data.text() : '' };
+  }
+}
+
+async function tellApp(message) {
+  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  for (const client of windows) client.postMessage(message);
+  return windows;
+}
+
+self.addEventListener('push', (event) => {
+  const content = pushContent(event);
+  const data = typeof content.url === 'string' ? { url: content.url } : {};
+  event.waitUntil(
+    Promise.all([
+      self.registration.showNotification(String(content.title ?? 'Work Portal'), {
+        body: typeof content.body === 'string' ? content.body : '',
+        tag: typeof content.tag === 'string' ? content.tag : undefined,
+        data,
+      }),
+      tellApp({ type: 'push-received', data: content }),
+    ]),
+  );
+});
+
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  const url = event.notification.data?.url ?? null;
+  event.waitUntil(
+    (async () => {
+      const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+      const app = windows.find((client) => new URL(client.url).origin === self.location.origin);
+      if (app) {
+        await app.focus();
+        if (url) app.postMessage({ type: 'notification-tap', data: { url } });
+        return;
+      }
+      await self.clients.openWindow(
+        url ? appAddressForTap(url, self.appPortalOrigin, self.location.origin) : '/',
+      );
+    })(),
+  );
+});
+
+self.addEventListener('pushsubscriptionchange', (event) => {
+  event.waitUntil(tellApp({ type: 'push-subscription-changed' }));
+});

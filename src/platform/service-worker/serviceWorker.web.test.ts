@@ -55,17 +55,22 @@ function cacheStorage() {
 
 type Listener = (event: Record<string, unknown>) => void;
 
-/** Loads the worker into a scope of its own, with `network` answering its fetches. */
-function startWorker(network: jest.Mock) {
+/**
+ * Loads the worker into a scope of its own, with `network` answering its fetches and `more`
+ * of a worker's scope (its clients, its registration).
+ */
+function startWorker(network: jest.Mock, more: Record<string, unknown> = {}) {
   const listeners = new Map<string, Listener>();
   const caches = cacheStorage();
   const scope = {
     appShellBuild: BUILD,
+    appPortalOrigin: PORTAL,
     location: new URL(`${ORIGIN}/service-worker.js`),
     addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
+    ...more,
   };
   const source = fs.readFileSync(path.join(__dirname, 'serviceWorker.js'), 'utf8');
-  vm.runInNewContext(source, {
+  const context = vm.createContext({
     self: scope,
     caches,
     fetch: network,
@@ -75,6 +80,7 @@ function startWorker(network: jest.Mock) {
     setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
     clearTimeout: (timer: ReturnType<typeof setTimeout>) => clearTimeout(timer),
   });
+  vm.runInContext(source, context);
   /** Runs an install or an activate, and what it waited on. */
   const lifecycle = (type: 'install' | 'activate') => {
     let done: Promise<unknown> = Promise.resolve();
@@ -91,7 +97,17 @@ function startWorker(network: jest.Mock) {
     });
     return answered as Promise<Response> | null;
   };
-  return { caches, lifecycle, answer };
+  /** Runs the listener of an event that waits on its work (a push, a click). */
+  const dispatch = async (type: string, event: Record<string, unknown>) => {
+    let done: Promise<unknown> = Promise.resolve();
+    listeners.get(type)!({ ...event, waitUntil: (work: Promise<unknown>) => (done = work) });
+    await done;
+  };
+  // The worker's own functions, as its script declares them.
+  const declared = context as {
+    appAddressForTap: (url: unknown, portal: string, app: string) => string;
+  };
+  return { caches, lifecycle, answer, dispatch, appAddressForTap: declared.appAddressForTap };
 }
 
 const fromServer = (overrides: Record<string, string> = {}) =>
@@ -196,4 +212,78 @@ test('the script comes from what is kept, with no request to the network', async
   network.mockClear();
   expect(await (await worker.answer(SCRIPT))!.text()).toBe(builds.script);
   expect(network).not.toHaveBeenCalled();
+});
+
+describe('notifications', () => {
+  const app = `${ORIGIN}/`;
+
+  test.each([
+    ['a portal page', `${PORTAL}/leave/123`, `${app}?path=%2Fleave%2F123`],
+    [
+      'a path with query and hash',
+      `${PORTAL}/leave/123?view=full&tab=2#approve`,
+      `${app}?path=%2Fleave%2F123%3Fview%3Dfull%26tab%3D2%23approve`,
+    ],
+    ['the portal’s start', PORTAL, `${app}?path=%2F`],
+    ['another origin', 'https://evil.example/leave/123', app],
+    ['the portal’s host over http', 'http://portal.example.com/leave/123', app],
+    ['the portal’s name as user info', 'https://portal.example.com@evil.example/', app],
+    ['javascript:', 'javascript:alert(1)', app],
+    ['garbage', 'not an address', app],
+    ['not text', 42, app],
+  ])('a click on %s opens the app at the address that names it', (_, url, address) => {
+    expect(startWorker(fromServer()).appAddressForTap(url, PORTAL, ORIGIN)).toBe(address);
+  });
+
+  /** The worker's clients: the app's windows that are open, and the ones it opens. */
+  function clientsWith(open: string[]) {
+    const windows = open.map((url) => ({ url, focus: jest.fn(), postMessage: jest.fn() }));
+    return {
+      windows,
+      clients: { matchAll: jest.fn(async () => windows), openWindow: jest.fn(async () => null) },
+    };
+  }
+  const click = (url: string | undefined) => ({
+    notification: { close: jest.fn(), data: url === undefined ? {} : { url } },
+  });
+
+  test('a click with the app open focuses it and hands it the page; nothing else opens', async () => {
+    const { windows, clients } = clientsWith([`${PORTAL}/elsewhere`, `${ORIGIN}/`]);
+    const worker = startWorker(fromServer(), { clients });
+    const event = click(`${PORTAL}/leave/123`);
+    await worker.dispatch('notificationclick', event);
+    expect(event.notification.close).toHaveBeenCalled();
+    expect(windows[1]!.focus).toHaveBeenCalled();
+    expect(windows[1]!.postMessage).toHaveBeenCalledWith({
+      type: 'notification-tap',
+      data: { url: `${PORTAL}/leave/123` },
+    });
+    expect(windows[0]!.postMessage).not.toHaveBeenCalled();
+    expect(clients.openWindow).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a portal page', `${PORTAL}/leave/123`, `${app}?path=%2Fleave%2F123`],
+    ['another origin', 'https://evil.example/', app],
+    ['no page', undefined, '/'],
+  ])('a click on %s with no app open opens the app there', async (_, url, opened) => {
+    const { clients } = clientsWith([]);
+    await startWorker(fromServer(), { clients }).dispatch('notificationclick', click(url));
+    expect(clients.openWindow.mock.calls).toEqual([[opened]]);
+  });
+
+  test('a push shows its notification, with its page, and tells the app’s open pages', async () => {
+    const { windows, clients } = clientsWith([`${ORIGIN}/`]);
+    const registration = { showNotification: jest.fn(async () => undefined) };
+    const worker = startWorker(fromServer(), { clients, registration });
+    const content = { title: 'Leave approved', body: '12 to 16 May', url: `${PORTAL}/leave/1` };
+    await worker.dispatch('push', { data: { json: () => content, text: () => '' } });
+    expect(registration.showNotification.mock.calls).toEqual([
+      [
+        'Leave approved',
+        { body: '12 to 16 May', tag: undefined, data: { url: `${PORTAL}/leave/1` } },
+      ],
+    ]);
+    expect(windows[0]!.postMessage).toHaveBeenCalledWith({ type: 'push-received', data: content });
+  });
 });

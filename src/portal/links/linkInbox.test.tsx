@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { type SentCall, startScreenTest } from '../../../test/browserCalls';
+import { libraryModule, resetSystem, system, tapResponse } from '../../../test/notificationModules';
 import {
   advance,
   flushMessages,
@@ -170,6 +171,42 @@ describe('while the portal is shown', () => {
     await flushMessages();
     expect(loads()).toEqual([]);
     expect(ignoredLines()).toHaveLength(2);
+  });
+});
+
+describe("a notification's tap", () => {
+  const tap = (identifier: string, url: string) =>
+    tapResponse(identifier, { url }, Platform.OS === 'ios');
+  const tapArrives = (response: object) =>
+    act(async () => {
+      libraryModule('NotificationsEmitterModule').emit(
+        'onDidReceiveNotificationResponse',
+        response,
+      );
+    });
+
+  afterEach(resetSystem);
+
+  test('the tap that started the app waits for the splash, opens its page once, and a later tap navigates', async () => {
+    const started = tap('n-1', PAGE);
+    stopListening();
+    system.lastResponse = started;
+    stopListening = listenForLinks();
+    render(<MyApp />);
+    await startedWith(null);
+    await advance(HAND_OVER_MS - 1);
+    expect(portalShown()).toBe(false);
+    await advance(1 + 2 * FRAME_MS);
+    expect(portalShown()).toBe(true);
+    await flushMessages();
+    expect(launches()).toEqual([PAGE]);
+
+    await tapArrives(started); // Android hands the same tap to the listener too
+    await tapArrives(tap('n-2', OTHER_PAGE));
+    await tapArrives(tap('n-3', 'https://portal.example.com.evil.example/leave/123'));
+    await flushMessages();
+    expect(loads()).toEqual([OTHER_PAGE]);
+    expect(launches()).toHaveLength(1);
   });
 });
 

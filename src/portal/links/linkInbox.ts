@@ -1,5 +1,6 @@
 import appConfig from '../../../app.json';
 import { debugLog } from '../../platform/debugLog';
+import { onNotificationTap } from '../../platform/notifications';
 import { onIncomingLink, pageAddress, readInitialLink } from '../../platform/systemLinks';
 import { isSignInAnswer, routeLink } from './linkRouter';
 import { portalUrl } from '../portalUrl';
@@ -87,7 +88,8 @@ class LinkInbox {
 export const portalLinks = new LinkInbox();
 
 /**
- * Routes every link the app is handed into `portalLinks`, from start on. Returns the function
+ * Routes every link the app is handed, and every notification's page the person taps, into
+ * `portalLinks`, from start on. Returns the function
  * that stops it, which also forgets a link kept for a view.
  */
 export function listenForLinks(): () => void {
@@ -108,6 +110,12 @@ export function listenForLinks(): () => void {
     anotherLinkCame = true;
     take(link);
   });
+  // A tap on a notification is a link like any other: the tap that started the app comes
+  // at once, before the start's link could be known.
+  const stopTaps = onNotificationTap((url) => {
+    anotherLinkCame = true;
+    take(url);
+  });
   void readInitialLink(INITIAL_LINK_WAIT_MS).then((link) => {
     // The starting link is older than any that came while it was being read.
     if (link !== null && !stopped && !anotherLinkCame) take(link);
@@ -115,6 +123,7 @@ export function listenForLinks(): () => void {
   return () => {
     stopped = true;
     stopListening();
+    stopTaps();
     inbox.forget();
   };
 }

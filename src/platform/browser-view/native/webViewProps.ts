@@ -74,6 +74,7 @@ const SETTING_PROPS: SettingProps = {
   signInHosts: 'by the view',
   signInStartUrl: 'by the view',
   signInReturnUrl: 'by the view',
+  notificationsAppId: 'by the view',
 };
 
 // Whatever the settings: every request reaches the view's own decision, and no page of a file

@@ -1,0 +1,44 @@
+// Notifications in the native build, from the build's settings (src/portal/notificationsRule.js):
+// on, the library's config plugin with its push entitlement and environment on iOS, the portal
+// channel as FCM's default on Android, and the company's google-services.json; off, no push
+// permission at all, so the app answers "unavailable".
+const { withEntitlementsPlist } = require('expo/config-plugins');
+
+const NOTIFICATION_CHANNEL = 'portal';
+// The library's own manifest declares both; Gradle merges them in unless the app removes them.
+const PUSH_PERMISSIONS = [
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+];
+
+/**
+ * @param {import('expo/config').ExpoConfig} config
+ * @param {{ on: boolean, googleServicesFile: string | null, apnsEnvironment: 'production' | 'development' }} settings
+ * @returns {import('expo/config').ExpoConfig}
+ */
+function withPortalNotifications(config, { on, googleServicesFile, apnsEnvironment }) {
+  if (!on) {
+    const blocked = config.android?.blockedPermissions ?? [];
+    // Prebuild applies the installed library's plugin by itself, with its development entitlement.
+    return withEntitlementsPlist(
+      {
+        ...config,
+        android: { ...config.android, blockedPermissions: [...blocked, ...PUSH_PERMISSIONS] },
+      },
+      (entitlements) => {
+        delete entitlements.modResults['aps-environment'];
+        return entitlements;
+      },
+    );
+  }
+  return {
+    ...config,
+    android: { ...config.android, googleServicesFile: googleServicesFile ?? undefined },
+    plugins: [
+      ...(config.plugins ?? []),
+      ['expo-notifications', { mode: apnsEnvironment, defaultChannel: NOTIFICATION_CHANNEL }],
+    ],
+  };
+}
+
+module.exports = { withPortalNotifications };

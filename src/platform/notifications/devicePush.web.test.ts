@@ -1,0 +1,73 @@
+// The web's push address in the app's page, over a stand-in of the browser's parts (jsdom has
+// no service worker, push or notifications). That it runs in Chromium is
+// e2e/notifications.spec.ts's.
+import { pushAddress, SUBSCRIBE_BOUND_MS } from './devicePush.web';
+
+const KEY = 'BPortalVapidPublicKey';
+const JSON_OF_SUBSCRIPTION = { endpoint: 'https://push.example.net/send/1', keys: {} };
+const subscribed = { toJSON: () => JSON_OF_SUBSCRIPTION };
+
+let permission: NotificationPermission;
+let kept: object | null;
+let subscribe: jest.Mock;
+const requestPermission = jest.fn(async () => (permission = 'granted'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  permission = 'default';
+  kept = null;
+  subscribe = jest.fn(async () => subscribed);
+  requestPermission.mockClear();
+  const registration = {
+    pushManager: { getSubscription: async () => kept, subscribe: (o: object) => subscribe(o) },
+  };
+  Object.defineProperty(navigator, 'serviceWorker', {
+    configurable: true,
+    value: { ready: Promise.resolve(registration) },
+  });
+  Object.assign(window, {
+    PushManager: function PushManager() {},
+    Notification: {
+      get permission() {
+        return permission;
+      },
+      requestPermission,
+    },
+  });
+});
+
+afterEach(() => jest.useRealTimers());
+
+const ask = { ask: true, quiet: false, vapidPublicKey: KEY };
+const status = { ask: false, quiet: false, vapidPublicKey: null };
+
+test.each([
+  ['a register: asked, allowed, subscribed', 'default', null, ask, 1, 'granted'],
+  ['a register, refused before', 'denied', null, ask, 0, 'denied'],
+  ['the state before any register', 'default', null, status, 0, 'denied'],
+  ['the state, allowed with no subscription yet', 'granted', null, status, 0, 'denied'],
+  ['the state with a subscription kept', 'granted', subscribed, status, 0, 'granted'],
+] as const)('%s', async (_, before, keptBefore, question, prompts, answer) => {
+  permission = before;
+  kept = keptBefore;
+  const found = await pushAddress(question);
+  expect(found.status).toBe(answer);
+  if (answer === 'granted') expect(found.token).toEqual(JSON_OF_SUBSCRIPTION);
+  expect(requestPermission).toHaveBeenCalledTimes(prompts);
+  expect(subscribe.mock.calls).toEqual(
+    question === ask && answer === 'granted'
+      ? [[{ userVisibleOnly: true, applicationServerKey: KEY }]]
+      : [],
+  );
+});
+
+test('a subscribe() that never answers is unavailable after its bound, not before', async () => {
+  permission = 'granted';
+  subscribe.mockImplementation(() => new Promise(() => {}));
+  let found: { status: string } | null = null;
+  void pushAddress(ask).then((answer) => (found = answer));
+  await jest.advanceTimersByTimeAsync(SUBSCRIBE_BOUND_MS - 1);
+  expect(found).toBeNull();
+  await jest.advanceTimersByTimeAsync(1);
+  expect(found).toEqual({ status: 'unavailable' });
+});
