@@ -1,7 +1,5 @@
-import { applyViewCall, resetBrowserViewState } from '../src/platform/browser-view/viewState';
-import { BROWSER_VIEW_CHANNEL } from '../src/platform/browser-view/channelName';
-import { parseViewCall } from '../src/platform/browser-view/viewCalls';
-import { type ChannelArgs, registerViewSide } from '../src/platform/channel';
+import { registerBrowserView } from '../src/platform/browser-view';
+import type { ChannelArgs } from '../src/platform/channel';
 import { BODY, measurePlaceholderAsPlaced, placeholder } from './layout';
 
 export interface SentCall {
@@ -12,11 +10,7 @@ export interface SentCall {
 /** Puts the browser view's side on its channel and records every call that reaches it. */
 export function recordBrowserCalls(): SentCall[] {
   const sent: SentCall[] = [];
-  resetBrowserViewState();
-  registerViewSide(BROWSER_VIEW_CHANNEL, (method, args) => {
-    sent.push({ method, args });
-    return applyViewCall(parseViewCall(method, args));
-  });
+  registerBrowserView((method, args) => sent.push({ method, args }));
   return sent;
 }
 

@@ -1,7 +1,7 @@
 import { type ChannelEvent, type ChannelValue, MethodChannel } from '../platform/channel';
-import { BROWSER_VIEW_CHANNEL } from '../platform/browser-view';
+import { BROWSER_VIEW_CHANNEL, encodeViewCall, type ViewCall } from '../platform/browser-view';
 import type { Rect } from '../platform/rect';
-import { type BrowserSettings, launchArguments, rectMap } from './BrowserSettings';
+import type { BrowserSettings } from './BrowserSettings';
 
 export interface Subscription {
   cancel(): void;
@@ -10,8 +10,10 @@ export interface Subscription {
 type Reply = Promise<ChannelValue>;
 
 /**
- * The one controller of the browser view in the process. Every operation sends one message
- * and returns its pending reply at once; callers do not wait for it (`void controller.reload()`).
+ * The one controller of the browser view in the process. Every operation sends one call and
+ * returns its pending reply at once; callers do not wait for it (`void controller.reload()`).
+ * Each operation is the call of its name on the wire, but for `open` ("launch"), `move`
+ * ("resize") and `load` ("loadUrl").
  */
 export class BrowserController {
   private static current: BrowserController | null = null;
@@ -35,43 +37,43 @@ export class BrowserController {
 
   /** Has the view load its first page out of sight; an "open" with the same settings shows it. */
   prepare(settings: BrowserSettings): Reply {
-    return this.channel.invoke('prepare', launchArguments(settings, null));
+    return this.send({ method: 'prepare', settings });
   }
 
   open(settings: BrowserSettings, rect: Rect): Reply {
     const call = ++this.lastCall;
     // Shown once the view has accepted the launch; a failed reply passes through as it is.
-    return this.channel.invoke('launch', launchArguments(settings, rect)).then((value) => {
+    return this.send({ method: 'launch', settings, rect }).then((value) => {
       if (call === this.lastCall) this.setShown(true);
       return value;
     });
   }
 
   move(rect: Rect): Reply {
-    return this.channel.invoke('resize', { rect: rectMap(rect) });
+    return this.send({ method: 'resize', rect });
   }
 
   close(): Reply {
     this.lastCall += 1;
     this.setShown(false);
-    return this.channel.invoke('close');
+    return this.send({ method: 'close' });
   }
 
   back(): Reply {
-    return this.channel.invoke('back');
+    return this.send({ method: 'back' });
   }
 
   forward(): Reply {
-    return this.channel.invoke('forward');
+    return this.send({ method: 'forward' });
   }
 
   reload(): Reply {
-    return this.channel.invoke('reload');
+    return this.send({ method: 'reload' });
   }
 
   /** Takes the open view to `url`, as a link into the portal asked. */
   load(url: string): Reply {
-    return this.channel.invoke('loadUrl', { url });
+    return this.send({ method: 'loadUrl', url });
   }
 
   /** Back requests from the view: it has no page history left to go back through. */
@@ -94,6 +96,11 @@ export class BrowserController {
   /** Forgets this controller; the next request creates a new one. */
   release(): void {
     if (BrowserController.current === this) BrowserController.current = null;
+  }
+
+  private send(call: ViewCall): Reply {
+    const { method, args } = encodeViewCall(call);
+    return this.channel.invoke(method, args);
   }
 
   private setShown(shown: boolean): void {

@@ -1,14 +1,12 @@
 import type { ViewSettings } from '../platform/browser-view';
-import type { ChannelArgs } from '../platform/channel';
-import type { Rect } from '../platform/rect';
 import { notificationsAppId } from './notificationSettings';
 import { portalUrl } from './portalUrl';
 import { pullToRefresh } from './pullToRefresh';
 import { signInHosts, signInReturnUrl, signInStartUrl } from './signInSettings';
 
 /**
- * The settings the browser view is opened with, in the order in which they are sent: the
- * view's own settings, the shape it declares.
+ * The settings the browser view is opened with: the view's own settings, every one of them,
+ * so that the compiler asks for a value here for each entry of the view's schema.
  */
 export type BrowserSettings = ViewSettings;
 
@@ -43,12 +41,3 @@ export const browserSettings: BrowserSettings = {
   signInReturnUrl: signInReturnUrl(),
   notificationsAppId,
 };
-
-export function rectMap(rect: Rect): ChannelArgs {
-  return { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
-}
-
-/** The "launch" arguments: the settings in their order, then "rect" when one is known. */
-export function launchArguments(settings: BrowserSettings, rect: Rect | null): ChannelArgs {
-  return rect ? { ...settings, rect: rectMap(rect) } : { ...settings };
-}

@@ -1,10 +1,11 @@
 // The browser view: a web page over a rectangle of the app's surface, driven by calls on its
 // channel. This file is its door: the app uses what is listed here and nothing else.
 //
-//   types.ts               the contract: settings, calls, state, page navigation, request decisions
+//   types.ts               the contract: one schema entry per launch setting, the calls on the
+//                          wire, state, page navigation, request decisions
 //   channelName.ts         the channel's name
 //   registerBrowserView.ts puts the view's side on the channel; the "onBack" request
-//   viewCalls.ts           checks each call and turns it into a ViewCall
+//   viewCalls.ts           encodes a ViewCall for the wire, and checks what arrives back into one
 //   viewState.ts           the one state (closed, prepared out of sight, or open with settings
 //                          and rectangle)
 //   requestPolicy.ts       the one address policy: what every requested address does
@@ -26,4 +27,5 @@
 export { BrowserSurface, useBrowserLayer } from './BrowserSurface';
 export { BROWSER_VIEW_CHANNEL } from './channelName';
 export { registerBrowserView } from './registerBrowserView';
-export type { ViewSettings } from './types';
+export type { ViewCall, ViewSettings } from './types';
+export { encodeViewCall } from './viewCalls';

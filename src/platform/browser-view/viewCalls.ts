@@ -1,39 +1,7 @@
 import type { ChannelArgs, ChannelValue } from '../channel';
 import type { Rect } from '../rect';
 import { refusalOfAppAddress } from './requestPolicy';
-import type { ViewCall, ViewSettings } from './types';
-
-/** The view's own choice for every setting that a "launch" leaves out. */
-const DEFAULTS: Omit<ViewSettings, 'url'> = {
-  withJavascript: true,
-  clearCache: false,
-  hidden: false,
-  clearCookies: false,
-  mediaPlaybackRequiresUserGesture: true,
-  enableAppScheme: true,
-  userAgent: null,
-  withZoom: true,
-  displayZoomControls: false,
-  withLocalStorage: true,
-  withLocalUrl: false,
-  localUrlScope: null,
-  scrollBar: true,
-  supportMultipleWindows: false,
-  appCacheEnabled: false,
-  allowFileURLs: false,
-  useWideViewPort: false,
-  invalidUrlRegex: null,
-  geolocationEnabled: false,
-  withOverviewMode: false,
-  debuggingEnabled: false,
-  ignoreSSLErrors: false,
-  javascriptChannelNames: [],
-  pullToRefresh: true,
-  signInHosts: [],
-  signInStartUrl: null,
-  signInReturnUrl: null,
-  notificationsAppId: null,
-};
+import { type SettingSchema, SETTINGS, type ViewCall, type ViewSettings } from './types';
 
 class BadCall extends Error {
   constructor(method: string, problem: string) {
@@ -64,30 +32,43 @@ function parseRect(method: string, value: ChannelValue | undefined): Rect {
   return { left: side('left'), top: side('top'), width: side('width'), height: side('height') };
 }
 
+const isText = (value: ChannelValue): value is string => typeof value === 'string';
+
+function parseSetting(
+  method: string,
+  name: string,
+  schema: SettingSchema,
+  value: ChannelValue | undefined,
+): ChannelValue {
+  if (value === undefined) return schema.default;
+  switch (schema.kind) {
+    case 'flag':
+      if (typeof value === 'boolean') return value;
+      break;
+    case 'texts':
+      if (Array.isArray(value) && value.every(isText)) return value;
+      break;
+    case 'text': {
+      if (value === null && schema.nullable) return null;
+      if (!isText(value)) break;
+      const fault = schema.check?.(value) ?? null;
+      if (fault !== null) throw new BadCall(method, `"${name}" ${fault}: ${describe(value)}`);
+      return value;
+    }
+  }
+  throw new BadCall(method, `"${name}" has the wrong type: ${describe(value)}`);
+}
+
 function parseSettings(method: string, args: ChannelArgs): ViewSettings {
   const url = args.url;
   if (typeof url !== 'string' || url === '') {
     throw new BadCall(method, `"url" must be a non-empty string, got ${describe(url)}`);
   }
   const settings: Record<string, ChannelValue> = { url };
-  for (const [key, fallback] of Object.entries(DEFAULTS) as [string, ChannelValue][]) {
-    const value = args[key];
-    if (value === undefined) {
-      settings[key] = fallback;
-    } else if (!hasShapeOf(fallback, key, value)) {
-      throw new BadCall(method, `"${key}" has the wrong type: ${describe(value)}`);
-    } else {
-      settings[key] = value;
-    }
+  for (const [name, schema] of Object.entries<SettingSchema>(SETTINGS)) {
+    settings[name] = parseSetting(method, name, schema, args[name]);
   }
-  const pattern = settings.invalidUrlRegex;
-  if (typeof pattern === 'string') {
-    try {
-      new RegExp(pattern);
-    } catch {
-      throw new BadCall(method, `"invalidUrlRegex" is not a valid pattern: ${describe(pattern)}`);
-    }
-  }
+  // Every setting has been checked against its schema entry just above.
   return withLoadableStart(method, settings as unknown as ViewSettings);
 }
 
@@ -96,23 +77,6 @@ function withLoadableStart(method: string, settings: ViewSettings): ViewSettings
   const reason = refusalOfAppAddress(settings.url, settings);
   if (reason === null) return settings;
   throw new BadCall(method, `"url" is refused, ${reason}: ${describe(settings.url)}`);
-}
-
-const NULLABLE_TEXT = new Set([
-  'userAgent',
-  'localUrlScope',
-  'invalidUrlRegex',
-  'signInStartUrl',
-  'signInReturnUrl',
-  'notificationsAppId',
-]);
-
-function hasShapeOf(fallback: ChannelValue, key: string, value: ChannelValue): boolean {
-  if (NULLABLE_TEXT.has(key)) return value === null || typeof value === 'string';
-  if (Array.isArray(fallback)) {
-    return Array.isArray(value) && value.every((item) => typeof item === 'string');
-  }
-  return typeof value === typeof fallback;
 }
 
 /** Checks a call from the app; a call of the wrong shape throws, naming the method and the fault. */
@@ -143,5 +107,41 @@ export function parseViewCall(method: string, args: ChannelArgs): ViewCall {
       return { method, url: args.url };
     default:
       throw new BadCall(method, 'unknown method');
+  }
+}
+
+/** The settings as they travel: the start address, then every setting in the schema's order. */
+function settingsMap(settings: ViewSettings): ChannelArgs {
+  const map: Record<string, ChannelValue> = { url: settings.url };
+  for (const name of Object.keys(SETTINGS) as (keyof typeof SETTINGS)[]) map[name] = settings[name];
+  return map;
+}
+
+const rectMap = (rect: Rect): ChannelArgs => ({
+  left: rect.left,
+  top: rect.top,
+  width: rect.width,
+  height: rect.height,
+});
+
+/** A call as it goes on the channel: its method, and its arguments as parseViewCall reads them. */
+export function encodeViewCall(call: ViewCall): { method: ViewCall['method']; args: ChannelArgs } {
+  switch (call.method) {
+    case 'prepare':
+      return { method: call.method, args: settingsMap(call.settings) };
+    case 'launch': {
+      const settings = settingsMap(call.settings);
+      const args = call.rect === null ? settings : { ...settings, rect: rectMap(call.rect) };
+      return { method: call.method, args };
+    }
+    case 'resize':
+      return { method: call.method, args: { rect: rectMap(call.rect) } };
+    case 'close':
+    case 'back':
+    case 'forward':
+    case 'reload':
+      return { method: call.method, args: {} };
+    case 'loadUrl':
+      return { method: call.method, args: { url: call.url } };
   }
 }

@@ -51,7 +51,7 @@ describe('a sign-in with the system', () => {
     const { flow, stages, loaded, answer, end } = flowOf();
     flow.ask();
     await end({ kind: 'answer', url: answer(`state=S1&next=${encodeURIComponent(NEXT)}`) });
-    // Android also hands the same answer to the app as a link: it is a replay by then.
+    // The same answer once more is a replay by then.
     flow.answer(answer(`state=S1&next=${encodeURIComponent(NEXT)}`));
     expect(loaded).toEqual([NEXT]);
     expect(stages).toEqual(['open', 'none']);

@@ -85,7 +85,11 @@ export class SignInFlow {
       .then((outcome) => this.sessionEnded(state, outcome));
   };
 
-  /** An answer at the app's return address, from the session or from a link the app got. */
+  /**
+   * An answer at the app's return address, as the session ended on it (Android's session hears
+   * it as a link too; the app's own link handling leaves it alone). Each sign-in's state counts
+   * once: the same answer again is ignored.
+   */
   readonly answer = (url: string): void => {
     if (this.ended) return;
     const { returnUrl, portalOrigin } = this.parts;

@@ -72,7 +72,6 @@ export function useSignIn(settings: ViewSettings, load: (url: string) => void, s
     portalOrigin,
     ask: flow.ask,
     start: flow.start,
-    answer: flow.answer,
     dismiss: flow.dismiss,
     openInBrowser,
   };
