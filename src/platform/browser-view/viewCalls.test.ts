@@ -116,3 +116,10 @@ describe('each setting is checked as its schema entry says', () => {
     expect(faultOf({ invalidUrlRegex: pattern })).toBe(fault);
   });
 });
+
+test.each(['open', 'toString', 'hasOwnProperty', '__proto__'])(
+  '"%s" is no call of the view',
+  (method) => {
+    expect(() => parseViewCall(method, {})).toThrow(`${method}: unknown method`);
+  },
+);

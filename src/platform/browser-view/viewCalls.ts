@@ -79,35 +79,43 @@ function withLoadableStart(method: string, settings: ViewSettings): ViewSettings
   throw new BadCall(method, `"url" is refused, ${reason}: ${describe(settings.url)}`);
 }
 
+type ViewMethod = ViewCall['method'];
+type CallOf<Method extends ViewMethod> = Extract<ViewCall, { readonly method: Method }>;
+
+// How the arguments of each call are read: the compiler asks for a row for every call.
+const PARSERS: { readonly [Method in ViewMethod]: (args: ChannelArgs) => CallOf<Method> } = {
+  prepare: (args) => {
+    if (args.rect !== undefined) throw new BadCall('prepare', 'a prepared page has no "rect"');
+    return { method: 'prepare', settings: parseSettings('prepare', args) };
+  },
+  launch: (args) => ({
+    method: 'launch',
+    settings: parseSettings('launch', args),
+    rect: args.rect === undefined ? null : parseRect('launch', args.rect),
+  }),
+  resize: (args) => ({ method: 'resize', rect: parseRect('resize', args.rect) }),
+  close: () => ({ method: 'close' }),
+  back: () => ({ method: 'back' }),
+  forward: () => ({ method: 'forward' }),
+  reload: () => ({ method: 'reload' }),
+  loadUrl: ({ url }) => {
+    if (typeof url !== 'string' || url === '') {
+      throw new BadCall('loadUrl', `"url" must be a non-empty string, got ${describe(url)}`);
+    }
+    return { method: 'loadUrl', url };
+  },
+};
+
+const isViewMethod = (method: string): method is ViewMethod =>
+  Object.prototype.hasOwnProperty.call(PARSERS, method);
+
 /** Checks a call from the app; a call of the wrong shape throws, naming the method and the fault. */
 export function parseViewCall(method: string, args: ChannelArgs): ViewCall {
-  if (!isObject(args))
+  if (!isObject(args)) {
     throw new BadCall(method, `the arguments must be a map, got ${describe(args)}`);
-  switch (method) {
-    case 'prepare':
-      if (args.rect !== undefined) throw new BadCall(method, 'a prepared page has no "rect"');
-      return { method, settings: parseSettings(method, args) };
-    case 'launch':
-      return {
-        method,
-        settings: parseSettings(method, args),
-        rect: args.rect === undefined ? null : parseRect(method, args.rect),
-      };
-    case 'resize':
-      return { method, rect: parseRect(method, args.rect) };
-    case 'close':
-    case 'back':
-    case 'forward':
-    case 'reload':
-      return { method };
-    case 'loadUrl':
-      if (typeof args.url !== 'string' || args.url === '') {
-        throw new BadCall(method, `"url" must be a non-empty string, got ${describe(args.url)}`);
-      }
-      return { method, url: args.url };
-    default:
-      throw new BadCall(method, 'unknown method');
   }
+  if (!isViewMethod(method)) throw new BadCall(method, 'unknown method');
+  return PARSERS[method](args);
 }
 
 /** The settings as they travel: the start address, then every setting in the schema's order. */
