@@ -8,7 +8,7 @@ const inside = (packageName) => `${path.sep}${packageName.split('/').join(path.s
 
 // What the web build takes in place of a module that a package imports: parts of the libraries
 // that no screen of this app draws, and one copy of what ships twice. `bundle:breakdown` shows
-// what is left (see the README).
+// what is left (see docs/behaviour.md, Start-up on the web).
 const WEB_STAND_INS = [
   // Animated's list and scroll components bring react-native-web's whole virtualised list along,
   // and no screen of the app draws one.

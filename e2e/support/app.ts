@@ -119,7 +119,7 @@ export const GREY_900: Rgb = [0x21, 0x21, 0x21];
 export const BLUE_500: Rgb = [0x21, 0x96, 0xf3];
 export const LIGHT_BLUE_100: Rgb = [0xb3, 0xe5, 0xfc];
 
-/** The README's pictures are taken by the tests: with E2E_README_PICTURES=1 they go to docs/. */
+/** The tests take the pictures of the README and docs/: with E2E_README_PICTURES=1, into docs/. */
 export async function saveReadmePicture(page: Page, name: string) {
   if (process.env.E2E_README_PICTURES !== '1') return;
   const docs = path.join(__dirname, '..', '..', 'docs');
