@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
-import type { WebView } from './typedWebView';
-
 import { originOf } from '../../address';
 import { useChooserTrips } from '../chooser/useChooserTrips';
 import { usePageFiles } from '../files/usePageFiles';
@@ -15,12 +13,12 @@ import { readSignInReturn, useSignIn } from '../sign-in/useSignIn';
 import { useTextSize } from '../textSize/useTextSize';
 import type { ViewSettings } from '../types';
 import { attachPageNavigator } from '../viewState';
-import { clearPortalCache } from './clearPortalCache';
 import { hearPageMessage } from './pageMessages';
 import { useBackKey } from './useBackKey';
 import { useEngineRestarts } from './useEngineRestarts';
-import { assignLocation, usePageLoads } from './usePageLoads';
+import { usePageLoads } from './usePageLoads';
 import { usePageRequests } from './usePageRequests';
+import { usePageSource } from './usePageSource';
 import { webViewProps } from './webViewProps';
 
 type PageState = { readonly url: string; readonly canGoBack: boolean };
@@ -34,36 +32,13 @@ const joinPageScripts = (...scripts: readonly (string | null | undefined)[]): st
  * state of everything drawn over it. `shown` is false while the page is prepared out of sight.
  */
 export function usePortalWebView(settings: ViewSettings, shown: boolean) {
-  const webView = useRef<WebView | null>(null);
   const page = useRef<PageState>({ url: settings.url, canGoBack: false });
   const pageUrl = useCallback(() => page.current.url, []);
   const follow = useCallback(({ url, canGoBack }: PageState) => {
     page.current = { url: url || page.current.url, canGoBack };
   }, []);
 
-  // With the cache to be cleared, the web view starts with nothing to load: it can only be
-  // cleared once it is there.
-  const [source, setSource] = useState(settings.clearCache ? null : settings.url);
-  const cacheToClear = useRef(settings.clearCache);
-  const sourceNow = useRef(source);
-  useEffect(() => {
-    sourceNow.current = source;
-  }, [source]);
-  // A new source loads; the source it already has is loaded again by the page itself.
-  const loadPage = useCallback((url: string) => {
-    if (url !== sourceNow.current) setSource(url);
-    else assignLocation(webView.current, url);
-  }, []);
-  const attach = useCallback(
-    (view: WebView | null) => {
-      webView.current = view;
-      if (view === null || !cacheToClear.current) return;
-      cacheToClear.current = false;
-      clearPortalCache(view);
-      setSource(settings.url);
-    },
-    [settings.url],
-  );
+  const { webView, attach, source, setSource, loadPage } = usePageSource(settings);
 
   // A web view whose engine has died cannot be used again: a new one takes its place.
   const [engine, setEngine] = useState(0);
@@ -92,14 +67,14 @@ export function usePortalWebView(settings: ViewSettings, shown: boolean) {
       if (originOf(pageUrl()) !== portalOrigin) return;
       webView.current?.injectJavaScript(pageEventScript(detail, portalOrigin));
     },
-    [pageUrl, portalOrigin],
+    [webView, pageUrl, portalOrigin],
   );
   const push = usePush(settings.notificationsAppId, portalOrigin, sendToPortal);
 
   const onBackKey = useCallback(() => {
     if (page.current.canGoBack) webView.current?.goBack();
     else sendBackRequest();
-  }, []);
+  }, [webView]);
   useBackKey(shown ? onBackKey : null);
   const { reload } = loads;
   useEffect(
@@ -110,7 +85,7 @@ export function usePortalWebView(settings: ViewSettings, shown: boolean) {
         reload,
         load: loadPage,
       }),
-    [reload, loadPage],
+    [webView, reload, loadPage],
   );
 
   const props: WebViewProps = {
