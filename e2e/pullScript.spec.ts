@@ -5,8 +5,7 @@
 // the script has to live with.
 import { type CDPSession, expect, type Page, test } from '@playwright/test';
 
-import { PULL_DISTANCES } from '../src/platform/browser-view/pull/pullDistances';
-import { pullScript } from '../src/platform/browser-view/pull/pullScript';
+import { PULL_DISTANCES, pullScript } from '../src/platform/browser-view/pull/pullScript';
 
 test.use({ hasTouch: true, isMobile: true });
 

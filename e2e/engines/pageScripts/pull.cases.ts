@@ -4,8 +4,7 @@
 // browser's own touches, a zoomed page among them, are in e2e/pullScript.spec.ts.
 import { expect } from '@playwright/test';
 
-import { PULL_DISTANCES } from '../../../src/platform/browser-view/pull/pullDistances';
-import { pullScript } from '../../../src/platform/browser-view/pull/pullScript';
+import { PULL_DISTANCES, pullScript } from '../../../src/platform/browser-view/pull/pullScript';
 import type { ScriptCase, ScriptCases, ScriptedPage } from './scriptedPage';
 
 /** Where the fingers on the page are after a touch event, in CSS pixels of the page. */

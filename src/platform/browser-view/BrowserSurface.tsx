@@ -8,7 +8,8 @@ import {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BrowserView } from './BrowserView';
+import { PortalView } from './BrowserView';
+import { useBrowserViewState } from './viewState';
 
 type LayerNode = ComponentRef<typeof View>;
 
@@ -32,6 +33,22 @@ export function BrowserSurface({ children }: { children: ReactNode }) {
         {children}
       </View>
     </LayerContext.Provider>
+  );
+}
+
+/** The view as its state says: none, a page prepared out of sight, or the page shown at its place. */
+export function BrowserView() {
+  const state = useBrowserViewState();
+  if (state.kind === 'closed') return null;
+  // The same key for a prepared page and the launch that shows it: the same page goes on.
+  const shown = state.kind === 'open';
+  return (
+    <PortalView
+      key={state.launchId}
+      settings={state.settings}
+      rect={shown ? state.rect : null}
+      shown={shown}
+    />
   );
 }
 

@@ -15,7 +15,7 @@ import type * as FakeWebViewModule from '../../../__mocks__/react-native-webview
 import { connectivityListenerCount, resetConnection, setConnected } from '../../../test/netInfo';
 import { PORTAL, startViewTest } from '../../../test/startViewTest';
 import { theWebView } from '../../../test/webViewEvents';
-import { BrowserView } from './BrowserView';
+import { BrowserView } from './BrowserSurface';
 
 const { failLoad, finishLoad, startLoad, loadProgress } =
   webViewModule as unknown as typeof FakeWebViewModule;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { PORTAL, startViewTest } from '../../../test/startViewTest';
-import { BrowserView } from './BrowserView';
+import { BrowserView } from './BrowserSurface';
 import { SPOKE_GRACE_MS } from './web/useFrameRecovery.web';
 
 const { call: send, launch } = startViewTest({

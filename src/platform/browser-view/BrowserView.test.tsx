@@ -15,7 +15,7 @@ import { PORTAL, startViewTest } from '../../../test/startViewTest';
 import { loadRequest, theWebView } from '../../../test/webViewEvents';
 import { holdBackKey } from '../backKey';
 import type { ChannelArgs } from '../channel';
-import { BrowserView } from './BrowserView';
+import { BrowserView } from './BrowserSurface';
 
 // The stand-in for the system's web view (in __mocks__), as the view under test sees it.
 const { mountedWebViews } = webViewModule as unknown as typeof FakeWebViewModule;

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 
 import { PORTAL, startViewTest } from '../../../test/startViewTest';
 import type { ChannelArgs } from '../channel';
-import { BrowserView } from './BrowserView';
+import { BrowserView } from './BrowserSurface';
 import type { ViewSettings } from './types';
 import { frameAttributes } from './web/frameAttributes.web';
 import { parseViewCall } from './viewCalls';

@@ -9,20 +9,25 @@
 //   viewState.ts           the one state (closed, prepared out of sight, or open with settings
 //                          and rectangle)
 //   requestPolicy.ts       the one address policy: what every requested address does
-//   BrowserSurface.tsx     the layer above the app's screens that the view floats in
-//   BrowserView.tsx        Android and iOS: the system's web view, and all it draws
-//   BrowserView.web.tsx    the web: an iframe, and all it draws
-//   native/                the system web view's glue: props, requests, loads, back key,
-//                          engine restarts, app links, injected scripts,
+//   BrowserSurface.tsx     the layer above the app's screens that the view floats in, and the
+//                          one dispatcher to a realisation (BrowserView)
+//   BrowserView.tsx        Android and iOS: drawing only, the system's web view and its overlays
+//   BrowserView.web.tsx    the web: drawing only, an iframe and its overlays
+//   native/                usePortalWebView composes the features for the system web view; its
+//                          glue: props, requests, loads, back key, engine restarts, app links,
 //                          page messages
-//   web/                   the iframe's glue: its navigator, attributes and reachability
+//   web/                   usePortalFrame composes the features for the iframe; its glue:
+//                          navigator, attributes, messages, load recovery and reachability
+//   pages/                 the view's own pages, in the portal's place: the generic page, the
+//                          portal unreachable, the engine gave up, the sign-in's
 //   files/                 the phones' downloads and page files, to the share sheet
-//   recovery/              the view's own pages when the portal can't be shown, and retries
+//   recovery/              why a load failed, and its retries
 //   sign-in/               the sign-in with the system and the portal's one-time ticket
 //   loading/               the loading line
 //   pull/                  pull to refresh: Android's page script and indicator
 //   textSize/              the page's text at the system's text size
 //   chooser/               the page's file chooser and camera, told as the app's own trips
+//   push/                  the portal's notifications: the page's requests and the answers
 //   prepared/              the first page prepared out of sight: when a launch shows it
 export { BrowserSurface, useBrowserLayer } from './BrowserSurface';
 export { BROWSER_VIEW_CHANNEL } from './channelName';

@@ -6,7 +6,7 @@ import * as webViewModule from 'react-native-webview';
 import type * as FakeWebViewModule from '../../../__mocks__/react-native-webview';
 import { PORTAL, startViewTest } from '../../../test/startViewTest';
 import { pagePosts, theWebView, topPageSender } from '../../../test/webViewEvents';
-import { BrowserView } from './BrowserView';
+import { BrowserView } from './BrowserSurface';
 
 // Every message the page posts over the bridge is held to one rule for who sent it: only the
 // top page counts. An Android engine older than version 82 names the top page's whole address

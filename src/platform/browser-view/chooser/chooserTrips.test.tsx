@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { pagePosts, theWebView } from '../../../../test/webViewEvents';
 import { forgetSystemTrips, wasOnSystemTrip } from '../../systemTrips';
-import { BrowserView } from '../BrowserView';
+import { BrowserView } from '../BrowserSurface';
 import { CHOOSER_OPENS, CHOOSER_SCRIPT } from './chooserScript';
 
 const { launch } = startViewTest();

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MD2Colors } from 'react-native-paper';
 
 import { PROGRESS_DELAY_MS } from './fileLimits';
-import type { FileStatus } from './fileStatus';
+import type { FileStatus } from './FileReceiver';
 
 const MEGABYTE = 1024 * 1024;
 const megabytes = (bytes: number) => `${(bytes / MEGABYTE).toFixed(1)} MB`;

@@ -9,8 +9,20 @@ import { FILE_LIMITS, SILENCE_LIMIT_MS } from './fileLimits';
 import { originOf } from '../../address';
 import { type FailureText, fileFailureText } from './fileFailureText';
 import { type FileMessage, parseFileMessage } from './fileMessages';
-import { NO_FILE_STATUS, type FileStatus } from './fileStatus';
 import { pageFilesCall } from './pageFilesScript';
+
+/** What the view shows about files read from the page. */
+export type FileStatus =
+  | { readonly kind: 'none' }
+  | {
+      readonly kind: 'receiving';
+      readonly name: string;
+      readonly received: number;
+      readonly size: number | null;
+    }
+  | { readonly kind: 'message'; readonly text: string };
+
+export const NO_FILE_STATUS: FileStatus = { kind: 'none' };
 
 type Transfer = {
   readonly id: string;

@@ -10,7 +10,7 @@ import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webv
 import { startViewTest } from '../../../../test/startViewTest';
 import { loadRequest, pagePosts, theWebView } from '../../../../test/webViewEvents';
 import { forgetSystemTrips, wasOnSystemTrip } from '../../systemTrips';
-import { BrowserView } from '../BrowserView';
+import { BrowserView } from '../BrowserSurface';
 import { FILE_LIMITS, SILENCE_LIMIT_MS } from './fileLimits';
 
 const { mountedWebViews } = webViewModule as unknown as typeof FakeWebViewModule;

@@ -6,9 +6,13 @@ import type { WebView } from '../native/typedWebView';
 
 import type { PageMessage } from '../pageSender';
 import { useWhenShown } from '../prepared/useWhenShown';
-import { clearEarlierDownloads, FileReceiver } from './FileReceiver';
+import {
+  clearEarlierDownloads,
+  FileReceiver,
+  type FileStatus,
+  NO_FILE_STATUS,
+} from './FileReceiver';
 import { FILE_LIMITS } from './fileLimits';
-import { NO_FILE_STATUS, type FileStatus } from './fileStatus';
 import { pageFilesScript } from './pageFilesScript';
 
 // On Android the system's download manager fetches http(s) downloads itself, with the page's

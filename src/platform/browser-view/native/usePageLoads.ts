@@ -7,7 +7,6 @@ import type { WebView } from './typedWebView';
 import { useLoadingLine } from '../loading/useLoadingLine';
 import { classifyLoadFailure } from '../recovery/loadFailure';
 import { usePageRecovery } from '../recovery/usePageRecovery';
-import { assignLocation } from './assignLocation';
 
 type Handler<K extends keyof WebViewProps> = NonNullable<WebViewProps[K]>;
 type NavigationState = { url: string; canGoBack: boolean };
@@ -15,6 +14,11 @@ type NavigationState = { url: string; canGoBack: boolean };
 // Android reports a failed load as a finished one first and then as an error: a load counts as
 // done only when no error has followed it for this long.
 const SETTLE_MS = 100;
+
+/** Has the page itself go to `url`: a new history entry, even when it is there already. */
+export function assignLocation(webView: WebView | null, url: string): void {
+  webView?.injectJavaScript(`location.assign(${JSON.stringify(url)});true;`);
+}
 
 // A failed load leaves Android's engine on the failed address (its error page stands there), so
 // a reload asks for that address again. iOS never commits a failed load: its engine stays on

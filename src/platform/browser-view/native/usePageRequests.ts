@@ -18,7 +18,7 @@ const sourceOf = (request: Request): RequestSource =>
 
 interface PageRequestActions {
   /** Loads an address in the view as its page. */
-  readonly show: (url: string) => void;
+  readonly load: (url: string) => void;
   /** Reads a file the page holds from the page, to share it. */
   readonly takeFile: (url: string) => void;
   /** Where the top page is now. */
@@ -36,13 +36,13 @@ interface PageRequestActions {
  */
 export function usePageRequests(
   settings: ViewSettings,
-  { show, takeFile, pageUrl, signIn, whenShown }: PageRequestActions,
+  { load, takeFile, pageUrl, signIn, whenShown }: PageRequestActions,
 ): PageRequestProps {
-  const showIfAllowed = useCallback(
+  const loadIfAllowed = useCallback(
     (url: string) => {
-      if (decideRequest(url, settings, 'top frame').action === 'load') show(url);
+      if (decideRequest(url, settings, 'top frame').action === 'load') load(url);
     },
-    [settings, show],
+    [settings, load],
   );
 
   const follow = useCallback(
@@ -54,7 +54,7 @@ export function usePageRequests(
           return false;
         case 'system':
         case 'ask':
-          whenShown(() => handToSystem(url, decision, showIfAllowed));
+          whenShown(() => handToSystem(url, decision, loadIfAllowed));
           return false;
         case 'sign-in':
           whenShown(signIn);
@@ -69,7 +69,7 @@ export function usePageRequests(
         }
       }
     },
-    [settings, pageUrl, takeFile, showIfAllowed, signIn, whenShown],
+    [settings, pageUrl, takeFile, loadIfAllowed, signIn, whenShown],
   );
 
   return useMemo(
@@ -77,9 +77,9 @@ export function usePageRequests(
       onShouldStartLoadWithRequest: (request) => follow(request.url, sourceOf(request)),
       // A new window's page is shown in this view: there are no further windows.
       onOpenWindow: ({ nativeEvent: { targetUrl } }) => {
-        if (follow(targetUrl, 'new window')) show(targetUrl);
+        if (follow(targetUrl, 'new window')) load(targetUrl);
       },
     }),
-    [follow, show],
+    [follow, load],
   );
 }

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
-import { BrowserView } from '../BrowserView';
+import { BrowserView } from '../BrowserSurface';
 
 const RECT = { left: 0, top: 24, width: 360, height: 640 };
 const { call } = startViewTest();

@@ -8,7 +8,7 @@ import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webv
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
 import type { ChannelArgs } from '../../channel';
-import { BrowserView } from '../BrowserView';
+import { BrowserView } from '../BrowserSurface';
 import { getBrowserViewState } from '../viewState';
 
 const { failLoad, finishLoad, startLoad, mountedWebViews } =

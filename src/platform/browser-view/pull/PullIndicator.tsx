@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 import { MD2Colors, useTheme } from 'react-native-paper';
 
-import { PULL_DISTANCES } from './pullDistances';
-import type { PullState } from './pullState';
+import { PULL_DISTANCES } from './pullScript';
+import type { PullState } from './usePullToRefresh';
 
 const SIZE = 40;
 const SETTLE_MS = 150;

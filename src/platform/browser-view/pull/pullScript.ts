@@ -20,6 +20,9 @@ export type PullOptions = {
   readonly maxDistance: number;
 };
 
+/** The pull's distances, in CSS pixels of the page, which are the app's points at a page's own scale. */
+export const PULL_DISTANCES: PullOptions = { slop: 8, threshold: 64, maxDistance: 112 };
+
 const SCRIPT = `(function (options) {
   'use strict';
   if (window !== window.top || window.__workPortalPull) return;

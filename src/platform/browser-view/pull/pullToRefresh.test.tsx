@@ -6,8 +6,8 @@ import * as webViewModule from 'react-native-webview';
 import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webview';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
-import { BrowserView } from '../BrowserView';
-import { PULL_DISTANCES } from './pullDistances';
+import { BrowserView } from '../BrowserSurface';
+import { PULL_DISTANCES } from './pullScript';
 
 const { failLoad, finishLoad, startLoad } = webViewModule as unknown as typeof FakeWebViewModule;
 

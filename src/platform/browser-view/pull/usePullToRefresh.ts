@@ -2,10 +2,17 @@ import { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import type { PageMessage } from '../pageSender';
-import { PULL_DISTANCES } from './pullDistances';
 import { parsePullMessage } from './pullMessages';
-import { pullScript } from './pullScript';
-import { NOT_PULLING, type PullState } from './pullState';
+import { PULL_DISTANCES, pullScript } from './pullScript';
+
+/** Where a pull to refresh stands, for the indicator. */
+export type PullState =
+  | { readonly phase: 'idle' }
+  /** The finger holds the page down by `distance`, and `ready` once a release reloads. */
+  | { readonly phase: 'pulling'; readonly distance: number; readonly ready: boolean }
+  | { readonly phase: 'reloading' };
+
+const NOT_PULLING: PullState = { phase: 'idle' };
 
 const ANDROID_SCRIPT = pullScript(PULL_DISTANCES);
 

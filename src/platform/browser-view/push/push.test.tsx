@@ -12,7 +12,7 @@ import { Platform } from 'react-native';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
 import { onNotificationTap } from '../../notifications';
-import { BrowserView } from '../BrowserView';
+import { BrowserView } from '../BrowserSurface';
 
 // The portal's pages ask the view about notifications; the view answers with an event in the
 // page, only while the page is the portal's. expo-notifications' own JavaScript runs, over

@@ -1,6 +1,6 @@
 import { SignInFlow } from './SignInFlow';
 import type { SessionOutcome, SignInStage } from './signInStage';
-import { SignInStates, STATE_LIFE_MS } from './signInStates';
+import { IssuedStates, STATE_LIFE_MS } from './issuedStates';
 
 const PORTAL = 'https://portal.example.com';
 const START = `${PORTAL}/app-sign-in/start`;
@@ -26,7 +26,7 @@ function flowOf({ opensAtOnce = true, startUrl = START as string | null } = {}) 
     load: (url) => loaded.push(url),
     show: (stage) => stages.push(stage.kind),
     log: (line) => logged.push(line),
-    states: new SignInStates(() => `S${(n += 1)}`),
+    states: new IssuedStates(() => `S${(n += 1)}`),
   });
   const answer = (query: string) => `${RETURN}?${query}`;
   /** The open session comes back with `query`, or closes. */
@@ -128,20 +128,20 @@ describe('the state of a sign-in', () => {
     ['is good until ten minutes have passed', STATE_LIFE_MS, true],
     ['is forgotten after ten minutes', STATE_LIFE_MS + 1, false],
   ])('%s', (_case, waited, good) => {
-    const states = new SignInStates(() => 'S');
+    const states = new IssuedStates(() => 'S');
     states.issue();
     jest.advanceTimersByTime(waited);
     expect(states.take('S')).toBe(good);
   });
 
   test('is good once', () => {
-    const states = new SignInStates(() => 'S');
+    const states = new IssuedStates(() => 'S');
     states.issue();
     expect([states.take('S'), states.take('S')]).toEqual([true, false]);
   });
 
   test('is made of 32 random bytes, fresh each time', () => {
-    const states = new SignInStates();
+    const states = new IssuedStates();
     const [a, b] = [states.issue(), states.issue()];
     expect(a).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(a).not.toBe(b);

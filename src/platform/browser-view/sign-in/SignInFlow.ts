@@ -1,6 +1,6 @@
 import { parseSignInAnswer, signInAddress } from './signInAnswer';
 import { NO_SIGN_IN, type SessionOutcome, type SignInStage } from './signInStage';
-import { SignInStates } from './signInStates';
+import { IssuedStates } from './issuedStates';
 
 export interface SignInFlowParts {
   /** The portal's address that starts a sign-in, or null when it offers none. */
@@ -17,7 +17,7 @@ export interface SignInFlowParts {
   readonly load: (url: string) => void;
   readonly show: (stage: SignInStage) => void;
   readonly log: (line: string) => void;
-  readonly states?: SignInStates;
+  readonly states?: IssuedStates;
 }
 
 /**
@@ -39,22 +39,15 @@ export class SignInFlow {
   private lastSessionEnd = Number.NEGATIVE_INFINITY;
   private shown = true;
   private ended = false;
-  private readonly states: SignInStates;
-  private load: (url: string) => void;
+  private readonly states: IssuedStates;
 
   constructor(private readonly parts: SignInFlowParts) {
-    this.states = parts.states ?? new SignInStates();
-    this.load = parts.load;
+    this.states = parts.states ?? new IssuedStates();
   }
 
   /** Whether the view is in sight: out of sight, a request never opens the session at once. */
   inSight(shown: boolean): void {
     this.shown = shown;
-  }
-
-  /** From now on, pages load through `load`. */
-  loadWith(load: (url: string) => void): void {
-    this.load = load;
   }
 
   /** The page asked for a sign-in, or went to a sign-in host. */
@@ -109,7 +102,7 @@ export class SignInFlow {
       return;
     }
     this.setStage(NO_SIGN_IN);
-    this.load(answer.next);
+    this.parts.load(answer.next);
   };
 
   /** The person goes back to the portal's page as it was. */

@@ -7,7 +7,7 @@ import type * as FakeWebBrowser from '../../../../__mocks__/expo-web-browser';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { loadRequest, pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
 import { forgetSystemTrips, wasOnSystemTrip } from '../../systemTrips';
-import { BrowserView } from '../BrowserView';
+import { BrowserView } from '../BrowserSurface';
 import { LATE_ANSWER_MS } from './signInSession';
 
 // The system's sign-in session, as the stand-in in __mocks__ offers it.

@@ -1,4 +1,4 @@
-import { STATE_LIFE_MS } from './signInStates';
+import { STATE_LIFE_MS } from './issuedStates';
 
 // When the browser refuses a popup, the whole tab goes through the sign-in and comes back to
 // the app. The tab's session storage keeps the sign-in's state across the trip; the page at

@@ -11,16 +11,22 @@ import { NO_SIGN_IN, type SignInStage } from './signInStage';
 import { takeTripAnswer } from './tabTrip';
 import { personJustActed } from './userActivation';
 
-interface Start {
+/** What a tab that came back from a sign-in trip starts with. */
+export interface SignInReturn {
   readonly stage: SignInStage;
+  /** The page the portal signed the tab in at, where the view starts; null for none. */
   readonly firstPage: string | null;
 }
 
-/** Where a tab that came back from a sign-in trip starts: the page it was signed in at. */
-function cameBack(settings: ViewSettings, portalOrigin: string): Start {
+/**
+ * The answer the tab came back from a sign-in trip with (the web's, when a popup was refused),
+ * read once as the view starts: the trip's answer is given out once.
+ */
+export function readSignInReturn(settings: ViewSettings): SignInReturn {
   const none = { stage: NO_SIGN_IN, firstPage: null };
   const trip = takeTripAnswer();
   if (trip === null || settings.signInReturnUrl === null) return none;
+  const portalOrigin = originOf(settings.url) ?? '';
   const answer = parseSignInAnswer(trip.answer, settings.signInReturnUrl, portalOrigin);
   if (answer.kind === 'not an answer' || answer.state !== trip.state) {
     debugLog('Sign-in: ignored the answer the tab came back with');
@@ -32,16 +38,21 @@ function cameBack(settings: ViewSettings, portalOrigin: string): Start {
 }
 
 /**
- * The view's sign-ins with the system: the stage to draw, the page to start at when the tab
- * came back from a sign-in, and the handlers for the page's request, the policy's stop and
- * the buttons. `load` shows a page of the portal in the view. A request opens the system's
- * sign-in at once only while the view is `shown` and, on the web, the person's tap still
- * counts (a popup needs it); otherwise the view offers a "Sign in".
+ * The view's sign-ins with the system: the stage to draw, and the handlers for the page's
+ * request, the policy's stop and the buttons. `load` loads a page of the portal in the view,
+ * the same function for the view's life; `came` is what the view started with (see
+ * readSignInReturn). A request opens the system's sign-in at once only while the view is
+ * `shown` and, on the web, the person's tap still counts (a popup needs it); otherwise the view
+ * offers a "Sign in".
  */
-export function useSignIn(settings: ViewSettings, load: (url: string) => void, shown: boolean) {
+export function useSignIn(
+  settings: ViewSettings,
+  load: (url: string) => void,
+  shown: boolean,
+  came: SignInReturn,
+) {
   const portalOrigin = originOf(settings.url) ?? '';
-  const [start] = useState(() => cameBack(settings, portalOrigin));
-  const [stage, setStage] = useState(start.stage);
+  const [stage, setStage] = useState(came.stage);
   const [flow] = useState(
     () =>
       new SignInFlow({
@@ -57,8 +68,6 @@ export function useSignIn(settings: ViewSettings, load: (url: string) => void, s
   );
   useEffect(() => () => flow.end(), [flow]);
   useEffect(() => flow.inSight(shown), [flow, shown]);
-  // The flow outlives renders; it loads through whatever `load` is now.
-  useEffect(() => flow.loadWith(load), [flow, load]);
 
   const [openInBrowser] = useState(() => () => {
     void Linking.openURL(`${portalOrigin}/`).catch(() =>
@@ -68,7 +77,6 @@ export function useSignIn(settings: ViewSettings, load: (url: string) => void, s
 
   return {
     stage,
-    firstPage: start.firstPage,
     portalOrigin,
     ask: flow.ask,
     start: flow.start,

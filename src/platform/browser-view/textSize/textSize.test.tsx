@@ -3,8 +3,8 @@ import { AppState, type AppStateStatus, PixelRatio, Platform } from 'react-nativ
 
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
-import { BrowserView } from '../BrowserView';
-import { textPercent } from './textPercent';
+import { BrowserView } from '../BrowserSurface';
+import { textPercent } from './useTextSize';
 
 const android = Platform.OS === 'android';
 const { launch } = startViewTest();

@@ -1,16 +1,44 @@
 import { type RefObject, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { AppState, PixelRatio, Platform } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import type { WebView } from '../native/typedWebView';
 
 import type { PageMessage } from '../pageSender';
-import { textPercent } from './textPercent';
 import { textSizeScript } from './textSizeScript';
-import { parseTextZoomMessage } from './textZoomMessage';
-import { useSystemFontScale } from './useSystemFontScale';
 
 const ON_ANDROID = Platform.OS === 'android';
+
+/** The system's font scale as the whole percent the engines take; 100 for a scale that makes no sense. */
+export function textPercent(fontScale: number): number {
+  return Number.isFinite(fontScale) && fontScale > 0 ? Math.round(fontScale * 100) : 100;
+}
+
+/** The percent in a text size script's message to the app, or null for anything else. */
+function parseTextZoomMessage(data: string): number | null {
+  if (!data.startsWith('{"kind":"text-zoom"')) return null;
+  try {
+    const { percent } = JSON.parse(data) as { percent?: unknown };
+    return typeof percent === 'number' && Number.isInteger(percent) ? percent : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The system's font scale, read again whenever the app comes back to the foreground: that is
+ * where someone who changed the text size in the system's settings returns from.
+ */
+function useSystemFontScale(): number {
+  const [scale, setScale] = useState(() => PixelRatio.getFontScale());
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') setScale(PixelRatio.getFontScale());
+    });
+    return () => subscription.remove();
+  }, []);
+  return scale;
+}
 
 /**
  * The page's text at the system's text size: Android's `textZoom`, and on iOS the page's text

@@ -26,12 +26,13 @@ interface Props {
 }
 
 /**
- * The view's own page over its rectangle, for when it cannot show the portal. Screen readers
+ * The view's own page over its rectangle, in the portal's place: why the portal can't be shown,
+ * or where a sign-in with the system stands. Screen readers
  * are told its words when it appears to the person: on the phones by an announcement, once the
  * view is shown; on the web by the alert role (the web has no announcements, and draws the
  * page only once the view is shown).
  */
-export function LoadFailurePage({
+export function OwnPage({
   title,
   detail,
   onTryAgain,

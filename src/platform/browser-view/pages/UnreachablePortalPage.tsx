@@ -1,7 +1,7 @@
 import { hostOf } from '../../address';
-import { LoadFailurePage } from './LoadFailurePage';
-import { failureWords } from './loadFailure';
-import type { LoadFailure } from './usePageRecovery';
+import { failureWords } from '../recovery/loadFailure';
+import type { LoadFailure } from '../recovery/usePageRecovery';
+import { OwnPage } from './OwnPage';
 
 /** The view's own page for a load of the portal that failed, naming its host. */
 export function UnreachablePortalPage({
@@ -11,11 +11,11 @@ export function UnreachablePortalPage({
 }: {
   failure: LoadFailure;
   onTryAgain: () => void;
-  /** False while the view is out of sight: see LoadFailurePage. */
+  /** False while the view is out of sight: see OwnPage. */
   shown?: boolean;
 }) {
   return (
-    <LoadFailurePage
+    <OwnPage
       {...failureWords(failure.kind, hostOf(failure.url))}
       onTryAgain={onTryAgain}
       shown={shown}

@@ -4,7 +4,7 @@ import { randomState } from './randomState';
 export const STATE_LIFE_MS = 10 * 60 * 1000;
 
 /** The `state` of each sign-in now open: each one good once, and for ten minutes at most. */
-export class SignInStates {
+export class IssuedStates {
   private readonly open = new Map<string, number>();
 
   constructor(private readonly makeState: () => string = randomState) {}

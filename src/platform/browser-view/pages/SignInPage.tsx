@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { LoadFailurePage, type PageAction } from '../recovery/LoadFailurePage';
-import type { NotOpened, SignInStage } from './signInStage';
-import { signInErrorWords } from './signInWords';
+import type { NotOpened, SignInStage } from '../sign-in/signInStage';
+import { signInErrorWords } from '../sign-in/signInWords';
+import { OwnPage, type PageAction } from './OwnPage';
 
 interface Props {
   stage: SignInStage;
@@ -61,7 +61,7 @@ export function SignInPage({ stage, onSignIn, onOpenInBrowser, onDismiss }: Prop
     onPress: onOpenInBrowser,
   };
   const page = (title: string, actions: PageAction[], detail?: string) => (
-    <LoadFailurePage testID="sign-in-page" title={title} detail={detail} actions={actions} />
+    <OwnPage testID="sign-in-page" title={title} detail={detail} actions={actions} />
   );
   switch (stage.kind) {
     case 'none':
