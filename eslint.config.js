@@ -31,6 +31,7 @@ module.exports = defineConfig([
                 './src/main.tsx',
                 './src/AppProviders.tsx',
                 './src/routeNames.ts',
+                './src/runState.ts',
                 './src/theme.ts',
               ],
               message: 'The platform layer never imports the app.',
