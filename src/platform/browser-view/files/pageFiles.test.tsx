@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 import * as webViewModule from 'react-native-webview';
@@ -10,7 +10,6 @@ import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webv
 import { startViewTest } from '../../../../test/startViewTest';
 import { loadRequest, pagePosts, theWebView } from '../../../../test/webViewEvents';
 import { forgetSystemTrips, wasOnSystemTrip } from '../../systemTrips';
-import { BrowserView } from '../BrowserView';
 import { FILE_LIMITS, SILENCE_LIMIT_MS } from './fileLimits';
 
 const { mountedWebViews } = webViewModule as unknown as typeof FakeWebViewModule;
@@ -63,13 +62,11 @@ const pattern = (length: number) => Buffer.from(Array.from({ length }, (_, i) =>
 const filesHeld = () => Object.keys(fakeFiles());
 
 beforeEach(async () => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   resetFakeFiles();
   forgetSystemTrips();
   jest.mocked(Sharing.shareAsync).mockClear();
   jest.mocked(Sharing.isAvailableAsync).mockClear().mockResolvedValue(true);
-  render(<BrowserView />);
   await launch();
   act(() =>
     props().onNavigationStateChange?.({
@@ -84,10 +81,7 @@ beforeEach(async () => {
   );
 });
 
-afterEach(() => {
-  closeShareSheet();
-  jest.useRealTimers();
-});
+afterEach(() => closeShareSheet());
 
 describe('a file from the page', () => {
   test.each<[string, Buffer, number]>([
