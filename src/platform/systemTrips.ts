@@ -31,7 +31,9 @@ export function noteSystemTrip(ms: number): void {
 
 /** Whether a trip of the app's own was under way at some moment after `from`, up to `to`. */
 export function wasOnSystemTrip(from: number, to: number): boolean {
-  return platformState.systemTrips.some((trip) => trip.from <= to && (trip.to === null || trip.to > from));
+  return platformState.systemTrips.some(
+    (trip) => trip.from <= to && (trip.to === null || trip.to > from),
+  );
 }
 
 /** Forgets every trip: for tests, which share the module. */

@@ -57,7 +57,7 @@ test.each<[string, ChannelArgs, RegExp]>([
 ])(
   'a start address %s gets a failed reply naming "url"; no frame opens',
   async (_case, args, reason) => {
-      const reply = act(() =>
+    const reply = act(() =>
       channel.invoke('launch', { url: 'https://portal.example.com/', rect: RECT, ...args }),
     );
     await expect(reply).rejects.toThrow(/^launch: "url" is refused, /);
@@ -96,7 +96,7 @@ describe('back, forward and reload', () => {
   const calls = (...fns: { mock: { calls: unknown[] } }[]) => fns.map((fn) => fn.mock.calls.length);
 
   test("a frame of the app's origin is driven through its own window", async () => {
-      await launch();
+    await launch();
     const { history, location } = frameWindow(true);
     const tab = tabHistory();
 
@@ -108,7 +108,7 @@ describe('back, forward and reload', () => {
   });
 
   test("a frame of another origin steps through the tab's history and reloads its last address", async () => {
-      await launch();
+    await launch();
     const { location } = frameWindow(false);
     const tab = tabHistory();
 
@@ -139,7 +139,7 @@ describe('back, forward and reload', () => {
       'https://portal.example.com/',
     ],
   ])('reload after %s', async (_case, origin, href, reloaded) => {
-      await launch();
+    await launch();
     const { view, location } = frameWindow(false);
     act(() => {
       window.dispatchEvent(

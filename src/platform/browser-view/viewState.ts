@@ -44,7 +44,8 @@ function launch(settings: ViewSettings, rect: Rect | null): void {
 }
 
 function close(): void {
-  if (view.state.kind === 'prepared' && view.preparedSurvivesClose) view.preparedSurvivesClose = false;
+  if (view.state.kind === 'prepared' && view.preparedSurvivesClose)
+    view.preparedSurvivesClose = false;
   else setState(CLOSED);
 }
 
