@@ -45,7 +45,7 @@ const features = [
     feature: 'pull to refresh',
     on: android,
     messages: [{ kind: 'pull-move', distance: 40 }],
-    heard: () => screen.queryByTestId('browser-view-pull') !== null,
+    heard: () => screen.queryByRole('progressbar', { name: /reload/i }) !== null,
   },
   {
     feature: 'the file receiver',

@@ -60,6 +60,8 @@ function sendWhole(id: string, name: string, bytes: Buffer, type?: string) {
 const pattern = (length: number) => Buffer.from(Array.from({ length }, (_, i) => (i * 7) % 256));
 
 const filesHeld = () => Object.keys(fakeFiles());
+const fileMessage = () => screen.queryByRole('alert');
+const fileProgress = () => screen.queryByRole('progressbar', { name: /^Downloading / });
 
 beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -234,7 +236,7 @@ describe('at the edges of the limits', () => {
     end('p1-1', chunks, chunks * CHUNK);
     await act(async () => {});
     expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('file-message')).toBeNull();
+    expect(fileMessage()).toBeNull();
   });
 
   test('a transfer silent for the whole limit is given up and removed', async () => {
@@ -263,7 +265,7 @@ describe('one share sheet at a time', () => {
 
     await act(async () => closeShareSheet());
     expect(shared()).toEqual(['first.pdf', 'second.pdf']);
-    expect(screen.queryByTestId('file-message')).toBeNull();
+    expect(fileMessage()).toBeNull();
   });
 
   test('a file finished after the sheet of the one before has closed gets a sheet of its own', async () => {
@@ -454,7 +456,7 @@ describe('only the top page is heard', () => {
     post({ type: 'something-else' });
     act(() => props().onMessage?.({ nativeEvent: { data: 'not json', url: PORTAL } } as never));
     expect(pageCalls()).toEqual([]);
-    expect(screen.queryByTestId('file-message')).toBeNull();
+    expect(fileMessage()).toBeNull();
   });
 });
 
@@ -532,7 +534,7 @@ describe('what the view shows', () => {
     start('p1-1', 'archive.zip', 4 * CHUNK);
     chunk('p1-1', 0, pattern(CHUNK));
     act(() => jest.advanceTimersByTime(999));
-    expect(screen.queryByTestId('file-progress')).toBeNull();
+    expect(fileProgress()).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('Downloading archive.zip')).toBeTruthy();
     chunk('p1-1', 1, pattern(CHUNK));
@@ -545,8 +547,8 @@ describe('what the view shows', () => {
     sendWhole('p1-1', 'payslip.pdf', Buffer.from('%PDF-1.4'));
     await act(async () => {});
     act(() => jest.advanceTimersByTime(2_000));
-    expect(screen.queryByTestId('file-progress')).toBeNull();
-    expect(screen.queryByTestId('file-message')).toBeNull();
+    expect(fileProgress()).toBeNull();
+    expect(fileMessage()).toBeNull();
   });
 
   test('a message stays until dismissed', async () => {
@@ -556,6 +558,6 @@ describe('what the view shows', () => {
     await userEvent
       .setup({ advanceTimers: jest.advanceTimersByTime })
       .press(screen.getByRole('button', { name: 'Dismiss' }));
-    expect(screen.queryByTestId('file-message')).toBeNull();
+    expect(fileMessage()).toBeNull();
   });
 });
