@@ -9,6 +9,29 @@ module.exports = defineConfig([
   {
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+      // Packages first, then the project's own modules, each group in alphabetical order.
+      'import/order': [
+        'error',
+        {
+          groups: [
+            ['builtin', 'external'],
+            ['internal', 'parent', 'sibling', 'index'],
+          ],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    // A promise nobody awaits loses its failure: fire-and-forget is written `void promise`.
+    // The rule needs the types, which the project's tsconfig gives.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: __dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
     },
   },
   {
@@ -31,6 +54,7 @@ module.exports = defineConfig([
                 './src/main.tsx',
                 './src/AppProviders.tsx',
                 './src/routeNames.ts',
+                './src/runState.ts',
                 './src/theme.ts',
               ],
               message: 'The platform layer never imports the app.',

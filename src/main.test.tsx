@@ -9,7 +9,8 @@ import { MyApp, rootNavigation } from './main';
 const FRAME_MS = 1000 / 60;
 const HAND_OVER_MS = 55 + 3000;
 const logoOpacity = () => screen.getByTestId('splash-logo-box').props.style.opacity;
-const portalShown = () => screen.queryByTestId('navigation-bar') !== null;
+const portalShown = () => screen.queryByRole('button', { name: 'Reload' }) !== null;
+const splashLogo = () => screen.queryByRole('img', { name: 'Work Portal' });
 
 beforeEach(() => {
   startScreenTest();
@@ -17,7 +18,7 @@ beforeEach(() => {
 
 test('the first frame shows the splash, never the portal page', async () => {
   render(<MyApp />);
-  expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+  expect(splashLogo()).toBeOnTheScreen();
   expect(portalShown()).toBe(false);
 });
 
@@ -84,6 +85,6 @@ test('after the hand-over the portal page is the only route and the fade-in is s
   await advance(1000); // the portal page's fade, and the stack letting go of the splash
 
   expect(rootNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Portal']);
-  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(splashLogo()).toBeNull();
   expect(reset).toHaveBeenCalledTimes(1);
 });

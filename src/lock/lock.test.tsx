@@ -48,7 +48,7 @@ beforeEach(() => {
 });
 
 const coverShown = () => screen.queryByTestId('lock-cover') !== null;
-const coverButton = () => screen.getByTestId('lock-cover-button');
+const coverButton = () => screen.getByRole('button', { name: lockWords.unlock });
 const loads = () => sent.filter((call) => call.method === 'loadUrl').map((call) => call.args.url);
 
 /** The person answers the system's prompt. */
@@ -397,7 +397,8 @@ describe('the cover for screen readers', () => {
         screen.getByTestId('navigation-bar', { includeHiddenElements: true }),
       ),
     ).toBe(true);
-    expect(screen.getByRole('button', { name: lockWords.unlock })).toBe(coverButton());
+    // The cover's button is the one button a screen reader reaches.
+    expect(screen.getAllByRole('button')).toEqual([coverButton()]);
     const target = StyleSheet.flatten(coverButton().props.style);
     expect(target?.minHeight).toBeGreaterThanOrEqual(48);
 

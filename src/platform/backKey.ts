@@ -1,10 +1,10 @@
 import { BackHandler, Platform } from 'react-native';
 
+import { platformState } from './platformState';
+
 // Android's back key. React Native asks its listeners newest first, so a screen that registers
 // late would be asked before a cover over the whole app. While a cover holds the key, the
 // screens' own listeners let every press pass (`isBackKeyHeld`), and it reaches the cover.
-
-let holders = 0;
 
 /**
  * Gives every press of the back key to `onPress` until the function it returns is called.
@@ -12,7 +12,7 @@ let holders = 0;
  */
 export function holdBackKey(onPress: () => void): () => void {
   if (Platform.OS !== 'android') return () => {};
-  holders += 1;
+  platformState.backKeyHolders += 1;
   const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
     onPress();
     return true;
@@ -21,12 +21,12 @@ export function holdBackKey(onPress: () => void): () => void {
   return () => {
     if (!held) return;
     held = false;
-    holders -= 1;
+    platformState.backKeyHolders -= 1;
     subscription.remove();
   };
 }
 
 /** Whether a cover holds the back key now: listeners under it leave the press alone. */
 export function isBackKeyHeld(): boolean {
-  return holders > 0;
+  return platformState.backKeyHolders > 0;
 }

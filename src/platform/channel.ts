@@ -1,3 +1,5 @@
+import { platformState } from './platformState';
+
 // A named message channel between the app and a platform view: the app calls methods
 // (a name and a JSON-serialisable argument map, answered by a promise) and receives
 // events; the view side answers the calls and sends the events.
@@ -24,8 +26,7 @@ export type CallHandler = (
 ) => ChannelValue | Promise<ChannelValue>;
 export type EventHandler = (event: ChannelEvent) => void;
 
-const viewSides = new Map<string, CallHandler>();
-const eventHandlers = new Map<string, EventHandler>();
+const { viewSides, eventHandlers } = platformState;
 
 // Arguments cross the channel encoded, as they would to a native view: the receiver gets a
 // copy of what was sent at the moment of sending.

@@ -1,19 +1,14 @@
+import { platformState, type SystemTrip as Trip } from './platformState';
+
 // The app's own trips out to the system: it hands the person to the system's sign-in, its share
 // sheet, or the file chooser and the camera, and expects them back. Whoever counts the time the
 // app spends away (the lock) asks here whether that time was one of these trips.
 
-interface Trip {
-  readonly from: number;
-  /** When the person was back; null while the trip lasts. */
-  to: number | null;
-}
-
 /** Enough for every trip that can still matter; older ones are forgotten. */
 const KEPT = 16;
-let trips: Trip[] = [];
 
 function note(trip: Trip): void {
-  trips = [...trips, trip].slice(-KEPT);
+  platformState.systemTrips = [...platformState.systemTrips, trip].slice(-KEPT);
 }
 
 /** A trip that starts now and lasts until the function it returns is called. */
@@ -36,10 +31,12 @@ export function noteSystemTrip(ms: number): void {
 
 /** Whether a trip of the app's own was under way at some moment after `from`, up to `to`. */
 export function wasOnSystemTrip(from: number, to: number): boolean {
-  return trips.some((trip) => trip.from <= to && (trip.to === null || trip.to > from));
+  return platformState.systemTrips.some(
+    (trip) => trip.from <= to && (trip.to === null || trip.to > from),
+  );
 }
 
 /** Forgets every trip: for tests, which share the module. */
 export function forgetSystemTrips(): void {
-  trips = [];
+  platformState.systemTrips = [];
 }

@@ -78,7 +78,7 @@ describe('back requests from the view', () => {
     await flushMessages();
     expect(methodsOf(sent)).toEqual(['close', 'close']);
     expect(routeNames()).toEqual(['Below']);
-    expect(screen.queryByTestId('navigation-bar')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Reload' })).toBeNull();
   });
 
   test('a route above the page that answers pop is popped, with no "close" for it', async () => {

@@ -1,8 +1,13 @@
 import type { ViewSettings } from '../platform/browser-view';
 import { notificationsAppId } from './notificationSettings';
 import { portalUrl } from './portalUrl';
-import { pullToRefresh } from './pullToRefresh';
 import { signInHosts, signInReturnUrl, signInStartUrl } from './signInSettings';
+
+/**
+ * Whether a pull down at the top of the portal's page reloads it, fixed when the app is built:
+ * `EXPO_PUBLIC_PULL_TO_REFRESH=0` turns it off, for portals with a pull gesture of their own.
+ */
+const pullToRefresh: boolean = process.env.EXPO_PUBLIC_PULL_TO_REFRESH !== '0';
 
 /**
  * The settings the browser view is opened with: the view's own settings, every one of them,

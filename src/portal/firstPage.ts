@@ -1,8 +1,7 @@
 import { BrowserController } from './BrowserController';
 import { type BrowserSettings, browserSettings } from './BrowserSettings';
 import { portalLinks } from './links/linkInbox';
-
-let stopPreparing: (() => void) | null = null;
+import { appRunState } from '../runState';
 
 const firstPageSettings = (settings: BrowserSettings): BrowserSettings => {
   const linked = portalLinks.peekStartAddress();
@@ -14,11 +13,11 @@ const firstPageSettings = (settings: BrowserSettings): BrowserSettings => {
  * link asked for, prepared again for every link that comes before a host takes the first page.
  */
 export function prepareFirstPage(settings: BrowserSettings = browserSettings): void {
-  stopPreparing?.();
+  appRunState.stopPreparingFirstPage?.();
   const controller = BrowserController.shared();
   const prepare = () => void controller.prepare(firstPageSettings(settings));
   prepare();
-  stopPreparing = portalLinks.onKept(prepare);
+  appRunState.stopPreparingFirstPage = portalLinks.onKept(prepare);
 }
 
 /**
@@ -26,8 +25,8 @@ export function prepareFirstPage(settings: BrowserSettings = browserSettings): v
  * launch shows it. Links that come after this are no longer prepared.
  */
 export function takeFirstPage(settings: BrowserSettings): BrowserSettings {
-  stopPreparing?.();
-  stopPreparing = null;
+  appRunState.stopPreparingFirstPage?.();
+  appRunState.stopPreparingFirstPage = null;
   const first = firstPageSettings(settings);
   portalLinks.takeStartAddress();
   return first;

@@ -19,7 +19,10 @@ const logo = require('../../assets/main_logo.png');
 
 /** The logo on a dark screen: fades in, holds, then hands over to the portal page. */
 export function SplashScreen() {
-  rememberSplashContext(useRouteContext());
+  const routeContext = useRouteContext();
+  // Remembered once committed, before any hand-over can be due (the page splash's hold waits a
+  // timer's turn at least).
+  useEffect(() => rememberSplashContext(routeContext), [routeContext]);
   // On the web the page has drawn this splash before the script ran: the app holds that one.
   const [pageSplash] = useState(findPageSplash);
   // The portal's first page loads behind the splash, to be there, painted, when the splash goes.

@@ -61,6 +61,6 @@ test('a route stack that refuses the replacement: one debug line, and the splash
     jest.advanceTimersByTime(AFTER_HAND_OVER_MS);
   });
   expect(failureLines()).toHaveLength(1);
-  expect(screen.getByTestId('splash-screen')).toBeOnTheScreen();
+  expect(screen.getByRole('img', { name: 'Work Portal' })).toBeOnTheScreen();
   expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Splash']);
 });

@@ -1,19 +1,19 @@
 import { debugLog } from '../platform/debugLog';
 import type { RouteContext } from '../platform/routes/routeContext';
 import { PORTAL_ROUTE } from '../routeNames';
+import { appRunState } from '../runState';
 
-// The most recently built splash screen's place on the route stack; empty until the first build.
-let lastBuilt: RouteContext | null = null;
-
+/** The splash screen now shown is the one a hand-over replaces. */
 export function rememberSplashContext(context: RouteContext): void {
-  lastBuilt = context;
+  appRunState.splashContext = context;
 }
 
 /** Replaces the splash screen's route by the portal page's; a failure is logged and changes nothing. */
 export function handOver(): void {
   try {
-    if (!lastBuilt) throw new Error('no splash screen has been built');
-    lastBuilt.replaceTop(PORTAL_ROUTE);
+    const splash = appRunState.splashContext;
+    if (!splash) throw new Error('no splash screen has been built');
+    splash.replaceTop(PORTAL_ROUTE);
   } catch (error) {
     debugLog(`Splash screen: the jump to the next screen failed: ${String(error)}`);
   }

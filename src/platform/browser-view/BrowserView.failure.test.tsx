@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import {
   AccessibilityInfo,
   BackHandler,
@@ -8,21 +8,17 @@ import {
   StyleSheet,
   Text,
 } from 'react-native';
-import { MD2Colors, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import * as webViewModule from 'react-native-webview';
 
 import type * as FakeWebViewModule from '../../../__mocks__/react-native-webview';
 import { connectivityListenerCount, resetConnection, setConnected } from '../../../test/netInfo';
-import { PORTAL, startViewTest } from '../../../test/startViewTest';
+import { PORTAL, PRIMARY, startViewTest } from '../../../test/startViewTest';
 import { theWebView } from '../../../test/webViewEvents';
-import { BrowserView } from './BrowserSurface';
 
 const { failLoad, finishLoad, startLoad, loadProgress } =
   webViewModule as unknown as typeof FakeWebViewModule;
 
 const INBOX = `${PORTAL}inbox`;
-const PRIMARY = MD2Colors.teal500;
-const theme = { ...MD2LightTheme, colors: { ...MD2LightTheme.colors, primary: PRIMARY } };
 const android = Platform.OS === 'android';
 
 const { call, launch, events } = startViewTest();
@@ -67,19 +63,7 @@ const triesOf = (url: string) =>
   theWebView().timeline.filter((entry) => entry === loadAgainOf(url)).length;
 const failurePage = () => screen.queryByTestId('browser-view-failure');
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  render(
-    <PaperProvider theme={theme}>
-      <BrowserView />
-    </PaperProvider>,
-  );
-});
-
-afterEach(() => {
-  resetConnection();
-  jest.useRealTimers();
-});
+afterEach(() => resetConnection());
 
 const [offline, hostNotFound, refused, timedOut, certificate, other] = [
   "This device is not connected, so portal.example.com can't be reached.",

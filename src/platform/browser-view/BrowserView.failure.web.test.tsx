@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 
 import { PORTAL, startViewTest } from '../../../test/startViewTest';
-import { BrowserView } from './BrowserSurface';
 import { SPOKE_GRACE_MS } from './web/useFrameRecovery.web';
 
 const { call: send, launch } = startViewTest({
@@ -46,16 +45,10 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  jest.useFakeTimers();
   portalAnswers = true;
   fetchMock.mockClear();
   window.history.replaceState({ workPortalGuard: true }, '');
-  render(<BrowserView />);
   await launch();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
 });
 
 test('after each frame load the portal is asked with a no-cors request at the last known address', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import {
   Alert,
   BackHandler,
@@ -15,7 +15,6 @@ import { PORTAL, startViewTest } from '../../../test/startViewTest';
 import { loadRequest, theWebView } from '../../../test/webViewEvents';
 import { holdBackKey } from '../backKey';
 import type { ChannelArgs } from '../channel';
-import { BrowserView } from './BrowserSurface';
 
 // The stand-in for the system's web view (in __mocks__), as the view under test sees it.
 const { mountedWebViews } = webViewModule as unknown as typeof FakeWebViewModule;
@@ -41,7 +40,6 @@ const pressBackKey = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'
 
 beforeEach(() => {
   jest.mocked(Linking.openURL).mockClear().mockResolvedValue(undefined);
-  render(<BrowserView />);
 });
 
 describe('settings become the web view props', () => {
@@ -422,9 +420,6 @@ describe('a web engine that dies', () => {
         : props().onRenderProcessGone?.({ nativeEvent: { didCrash: true } } as never),
     );
   const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   test('is started again at the page it was on', async () => {
     await launch();

@@ -1,8 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 
 import { PORTAL, startViewTest } from '../../../test/startViewTest';
 import type { ChannelArgs } from '../channel';
-import { BrowserView } from './BrowserSurface';
 import type { ViewSettings } from './types';
 import { frameAttributes } from './web/frameAttributes.web';
 import { parseViewCall } from './viewCalls';
@@ -20,7 +19,6 @@ beforeEach(() => {
 });
 
 test('the frame appears at the rectangle, loads the portal and follows "resize"', async () => {
-  render(<BrowserView />);
   expect(frame()).toBeNull();
 
   await launch();
@@ -32,14 +30,12 @@ test('the frame appears at the rectangle, loads the portal and follows "resize"'
 });
 
 test('"close" removes the frame', async () => {
-  render(<BrowserView />);
   await launch();
   await send('close');
   expect(frame()).toBeNull();
 });
 
 test('bad input gets its failed reply and leaves the frame where it was', async () => {
-  render(<BrowserView />);
   await launch();
   await act(async () => {
     await expect(channel.invoke('resize', { rect: { ...RECT, width: -5 } })).rejects.toThrow(
@@ -61,7 +57,6 @@ test.each<[string, ChannelArgs, RegExp]>([
 ])(
   'a start address %s gets a failed reply naming "url"; no frame opens',
   async (_case, args, reason) => {
-    render(<BrowserView />);
     const reply = act(() =>
       channel.invoke('launch', { url: 'https://portal.example.com/', rect: RECT, ...args }),
     );
@@ -101,7 +96,6 @@ describe('back, forward and reload', () => {
   const calls = (...fns: { mock: { calls: unknown[] } }[]) => fns.map((fn) => fn.mock.calls.length);
 
   test("a frame of the app's origin is driven through its own window", async () => {
-    render(<BrowserView />);
     await launch();
     const { history, location } = frameWindow(true);
     const tab = tabHistory();
@@ -114,7 +108,6 @@ describe('back, forward and reload', () => {
   });
 
   test("a frame of another origin steps through the tab's history and reloads its last address", async () => {
-    render(<BrowserView />);
     await launch();
     const { location } = frameWindow(false);
     const tab = tabHistory();
@@ -146,7 +139,6 @@ describe('back, forward and reload', () => {
       'https://portal.example.com/',
     ],
   ])('reload after %s', async (_case, origin, href, reloaded) => {
-    render(<BrowserView />);
     await launch();
     const { view, location } = frameWindow(false);
     act(() => {
@@ -164,7 +156,6 @@ describe('back, forward and reload', () => {
 });
 
 test('"loadUrl" points the frame at the address, again even when it is the same', async () => {
-  render(<BrowserView />);
   await launch();
   const setSrc = jest.spyOn(frame()!, 'src', 'set').mockImplementation(() => {});
   await send('loadUrl', { url: 'https://portal.example.com/leave/123' });
@@ -176,7 +167,6 @@ test('"loadUrl" points the frame at the address, again even when it is the same'
 });
 
 test("a back press after the browser's own back took the app off its guard steps nowhere", async () => {
-  render(<BrowserView />);
   await launch();
   const ownBack = jest.spyOn(frame()!.contentWindow!.history, 'back');
   window.history.replaceState(null, ''); // what the browser's own back button leaves behind
@@ -187,7 +177,6 @@ test("a back press after the browser's own back took the app off its guard steps
 });
 
 test('"hidden" keeps the frame invisible until its page has loaded', async () => {
-  render(<BrowserView />);
   await launch({ hidden: true });
   expect(frame()!.style.visibility).toBe('hidden');
   act(() => {
@@ -234,7 +223,6 @@ describe('settings with an iframe counterpart', () => {
 });
 
 test('a refused start address leaves the frame as it was, and the app keeps rendering', async () => {
-  render(<BrowserView />);
   await launch();
   for (const url of ['https://', 'https://exa mple.com/', 'https://portal.example.com:70000/']) {
     await expect(channel.invoke('launch', { url, rect: RECT })).rejects.toThrow(/"url" is refused/);

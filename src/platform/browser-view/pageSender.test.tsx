@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as webBrowser from 'expo-web-browser';
 import { PixelRatio, Platform } from 'react-native';
 import * as webViewModule from 'react-native-webview';
@@ -6,7 +6,6 @@ import * as webViewModule from 'react-native-webview';
 import type * as FakeWebViewModule from '../../../__mocks__/react-native-webview';
 import { PORTAL, startViewTest } from '../../../test/startViewTest';
 import { pagePosts, theWebView, topPageSender } from '../../../test/webViewEvents';
-import { BrowserView } from './BrowserSurface';
 
 // Every message the page posts over the bridge is held to one rule for who sent it: only the
 // top page counts. An Android engine older than version 82 names the top page's whole address
@@ -46,7 +45,7 @@ const features = [
     feature: 'pull to refresh',
     on: android,
     messages: [{ kind: 'pull-move', distance: 40 }],
-    heard: () => screen.queryByTestId('browser-view-pull') !== null,
+    heard: () => screen.queryByRole('progressbar', { name: /reload/i }) !== null,
   },
   {
     feature: 'the file receiver',
@@ -76,7 +75,6 @@ const cases = features.flatMap((feature) =>
 beforeEach(() => {
   openSession.mockClear();
   fontScale.mockReturnValue(1.3);
-  render(<BrowserView />);
 });
 
 test.each(cases)(

@@ -4,7 +4,7 @@ import type { BrowserViewState } from './types';
 import { attachPageNavigator, getBrowserViewState } from './viewState';
 
 const RECT = { left: 0, top: 24, width: 360, height: 640 };
-const { channel } = startViewTest();
+const { channel } = startViewTest({ url: PORTAL }, { rendered: false });
 const launch = (args: ChannelArgs = {}) =>
   channel.invoke('launch', { url: PORTAL, rect: RECT, ...args });
 const open = (state: BrowserViewState) => {

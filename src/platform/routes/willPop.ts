@@ -6,6 +6,8 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 
+import { platformState } from '../platformState';
+
 /** What a back action would do to a route. */
 export type WillPopAnswer = 'pop' | 'doNotPop' | 'bubble';
 
@@ -14,7 +16,7 @@ export type WillPopCallback = () => boolean | Promise<boolean>;
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'dispatch'>;
 
-const callbacksByRoute = new Map<string, WillPopCallback[]>();
+const callbacksByRoute = platformState.willPopCallbacks;
 
 /** Registers a will-pop callback for the calling screen's route while it is mounted. */
 export function useWillPop(callback: WillPopCallback): void {

@@ -38,7 +38,7 @@ const startedWith = (link: string | null) =>
   });
 const launches = () => sent.filter((call) => call.method === 'launch').map((call) => call.args.url);
 const loads = () => sent.filter((call) => call.method === 'loadUrl').map((call) => call.args.url);
-const portalShown = () => screen.queryByTestId('navigation-bar') !== null;
+const portalShown = () => screen.queryByRole('button', { name: 'Reload' }) !== null;
 const ignoredLines = () =>
   logLines.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('Links:'));
 

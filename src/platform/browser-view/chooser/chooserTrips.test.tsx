@@ -1,10 +1,8 @@
-import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { pagePosts, theWebView } from '../../../../test/webViewEvents';
 import { forgetSystemTrips, wasOnSystemTrip } from '../../systemTrips';
-import { BrowserView } from '../BrowserSurface';
 import { CHOOSER_OPENS, CHOOSER_SCRIPT } from './chooserScript';
 
 const { launch } = startViewTest();
@@ -14,13 +12,9 @@ const FROM_PORTAL = Platform.OS === 'android' ? 'https://portal.example.com' : P
 const onTripAfter = (ms: number) => wasOnSystemTrip(Date.now() + ms, Date.now() + ms);
 
 beforeEach(async () => {
-  jest.useFakeTimers();
   forgetSystemTrips();
-  render(<BrowserView />);
   await launch();
 });
-
-afterEach(() => jest.useRealTimers());
 
 test('the script that hears file inputs is in the top page', () => {
   expect(theWebView().props.injectedJavaScript).toContain(CHOOSER_SCRIPT);

@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 import * as webViewModule from 'react-native-webview';
@@ -10,7 +10,6 @@ import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webv
 import { startViewTest } from '../../../../test/startViewTest';
 import { loadRequest, pagePosts, theWebView } from '../../../../test/webViewEvents';
 import { forgetSystemTrips, wasOnSystemTrip } from '../../systemTrips';
-import { BrowserView } from '../BrowserSurface';
 import { FILE_LIMITS, SILENCE_LIMIT_MS } from './fileLimits';
 
 const { mountedWebViews } = webViewModule as unknown as typeof FakeWebViewModule;
@@ -61,15 +60,15 @@ function sendWhole(id: string, name: string, bytes: Buffer, type?: string) {
 const pattern = (length: number) => Buffer.from(Array.from({ length }, (_, i) => (i * 7) % 256));
 
 const filesHeld = () => Object.keys(fakeFiles());
+const fileMessage = () => screen.queryByRole('alert');
+const fileProgress = () => screen.queryByRole('progressbar', { name: /^Downloading / });
 
 beforeEach(async () => {
-  jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   resetFakeFiles();
   forgetSystemTrips();
   jest.mocked(Sharing.shareAsync).mockClear();
   jest.mocked(Sharing.isAvailableAsync).mockClear().mockResolvedValue(true);
-  render(<BrowserView />);
   await launch();
   act(() =>
     props().onNavigationStateChange?.({
@@ -84,10 +83,7 @@ beforeEach(async () => {
   );
 });
 
-afterEach(() => {
-  closeShareSheet();
-  jest.useRealTimers();
-});
+afterEach(() => closeShareSheet());
 
 describe('a file from the page', () => {
   test.each<[string, Buffer, number]>([
@@ -240,7 +236,7 @@ describe('at the edges of the limits', () => {
     end('p1-1', chunks, chunks * CHUNK);
     await act(async () => {});
     expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('file-message')).toBeNull();
+    expect(fileMessage()).toBeNull();
   });
 
   test('a transfer silent for the whole limit is given up and removed', async () => {
@@ -269,7 +265,7 @@ describe('one share sheet at a time', () => {
 
     await act(async () => closeShareSheet());
     expect(shared()).toEqual(['first.pdf', 'second.pdf']);
-    expect(screen.queryByTestId('file-message')).toBeNull();
+    expect(fileMessage()).toBeNull();
   });
 
   test('a file finished after the sheet of the one before has closed gets a sheet of its own', async () => {
@@ -460,7 +456,7 @@ describe('only the top page is heard', () => {
     post({ type: 'something-else' });
     act(() => props().onMessage?.({ nativeEvent: { data: 'not json', url: PORTAL } } as never));
     expect(pageCalls()).toEqual([]);
-    expect(screen.queryByTestId('file-message')).toBeNull();
+    expect(fileMessage()).toBeNull();
   });
 });
 
@@ -538,7 +534,7 @@ describe('what the view shows', () => {
     start('p1-1', 'archive.zip', 4 * CHUNK);
     chunk('p1-1', 0, pattern(CHUNK));
     act(() => jest.advanceTimersByTime(999));
-    expect(screen.queryByTestId('file-progress')).toBeNull();
+    expect(fileProgress()).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('Downloading archive.zip')).toBeTruthy();
     chunk('p1-1', 1, pattern(CHUNK));
@@ -551,8 +547,8 @@ describe('what the view shows', () => {
     sendWhole('p1-1', 'payslip.pdf', Buffer.from('%PDF-1.4'));
     await act(async () => {});
     act(() => jest.advanceTimersByTime(2_000));
-    expect(screen.queryByTestId('file-progress')).toBeNull();
-    expect(screen.queryByTestId('file-message')).toBeNull();
+    expect(fileProgress()).toBeNull();
+    expect(fileMessage()).toBeNull();
   });
 
   test('a message stays until dismissed', async () => {
@@ -562,6 +558,6 @@ describe('what the view shows', () => {
     await userEvent
       .setup({ advanceTimers: jest.advanceTimersByTime })
       .press(screen.getByRole('button', { name: 'Dismiss' }));
-    expect(screen.queryByTestId('file-message')).toBeNull();
+    expect(fileMessage()).toBeNull();
   });
 });

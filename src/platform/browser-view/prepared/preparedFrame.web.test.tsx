@@ -1,7 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
-import { BrowserView } from '../BrowserSurface';
 
 const RECT = { left: 0, top: 24, width: 360, height: 640 };
 const { call } = startViewTest();
@@ -9,7 +8,6 @@ const frame = () => screen.queryByTestId('browser-view-frame') as HTMLIFrameElem
 
 beforeEach(() => {
   window.history.replaceState({ workPortalGuard: true }, '');
-  render(<BrowserView />);
 });
 
 test('a prepared frame loads out of sight, out of Tab and screen readers, over the whole layer', async () => {

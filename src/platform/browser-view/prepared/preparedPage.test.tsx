@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import * as Sharing from 'expo-sharing';
 import * as webBrowser from 'expo-web-browser';
 import { AccessibilityInfo, Platform, StyleSheet } from 'react-native';
@@ -8,7 +8,6 @@ import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webv
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
 import type { ChannelArgs } from '../../channel';
-import { BrowserView } from '../BrowserSurface';
 import { getBrowserViewState } from '../viewState';
 
 const { failLoad, finishLoad, startLoad, mountedWebViews } =
@@ -27,13 +26,6 @@ const launch = (args: ChannelArgs = {}) => call('launch', { ...SETTINGS, rect: R
 const view = () => screen.queryByTestId('browser-view', { includeHiddenElements: true });
 const placement = () => StyleSheet.flatten(view()!.props.style);
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  render(<BrowserView />);
-});
-
-afterEach(() => jest.useRealTimers());
 
 describe('a prepared page', () => {
   test('loads at once, at the full size of the layer, with the launch settings applied', async () => {

@@ -1,19 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { MD2Colors, MD2LightTheme, PaperProvider } from 'react-native-paper';
 import * as webViewModule from 'react-native-webview';
 
 import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webview';
-import { PORTAL, startViewTest } from '../../../../test/startViewTest';
+import { PORTAL, PRIMARY, startViewTest } from '../../../../test/startViewTest';
 import { pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
-import { BrowserView } from '../BrowserSurface';
 import { PULL_DISTANCES } from './pullScript';
 
 const { failLoad, finishLoad, startLoad } = webViewModule as unknown as typeof FakeWebViewModule;
 
 const android = Platform.OS === 'android';
-const PRIMARY = MD2Colors.teal500;
-const theme = { ...MD2LightTheme, colors: { ...MD2LightTheme.colors, primary: PRIMARY } };
 const { launch } = startViewTest();
 const props = () => theWebView().props;
 const reloads = () => theWebView().timeline.filter((entry) => entry === 'reload()').length;
@@ -34,16 +30,6 @@ function pageLoads() {
     finishLoad(theWebView(), PORTAL);
   });
 }
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  render(
-    <PaperProvider theme={theme}>
-      <BrowserView />
-    </PaperProvider>,
-  );
-});
-afterEach(() => jest.useRealTimers());
 
 describe('what each system gets', () => {
   test.each([

@@ -6,13 +6,12 @@ import {
   tapResponse,
 } from '../../../../test/notificationModules';
 
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
 import { onNotificationTap } from '../../notifications';
-import { BrowserView } from '../BrowserSurface';
 
 // The portal's pages ask the view about notifications; the view answers with an event in the
 // page, only while the page is the portal's. expo-notifications' own JavaScript runs, over
@@ -42,7 +41,6 @@ const pageAsks = async (message: object, from = topPageSender(PORTAL)) => {
 
 beforeEach(() => {
   resetSystem();
-  render(<BrowserView />);
 });
 
 describe('the answers', () => {

@@ -1,4 +1,4 @@
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import * as webBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
@@ -7,7 +7,6 @@ import type * as FakeWebBrowser from '../../../../__mocks__/expo-web-browser';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { loadRequest, pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
 import { forgetSystemTrips, wasOnSystemTrip } from '../../systemTrips';
-import { BrowserView } from '../BrowserSurface';
 import { LATE_ANSWER_MS } from './signInSession';
 
 // The system's sign-in session, as the stand-in in __mocks__ offers it.
@@ -39,7 +38,6 @@ async function sessionAnswers(query: string) {
 beforeEach(() => {
   openSession.mockClear();
   jest.mocked(Linking.openURL).mockClear().mockResolvedValue(undefined);
-  render(<BrowserView />);
 });
 
 describe('what opens the system sign-in', () => {
@@ -284,19 +282,14 @@ describe('a portal that asks again at once', () => {
     });
 
     test('after the grace, the sign-in was cancelled and a late link is not taken', async () => {
-      jest.useFakeTimers();
-      try {
-        await launch(SIGN_IN);
-        posts('{"type":"portal-sign-in"}');
-        const state = stateSent();
-        await act(async () => closeSession(WebBrowserResultType.DISMISS));
-        await act(async () => jest.advanceTimersByTime(LATE_ANSWER_MS));
-        expect(screen.getByText('Sign-in was cancelled.')).toBeOnTheScreen();
-        await linkArrives(`${RETURN}?state=${state}&next=${encodeURIComponent(NEXT)}`);
-        expect(props().source).toEqual({ uri: PORTAL });
-      } finally {
-        jest.useRealTimers();
-      }
+      await launch(SIGN_IN);
+      posts('{"type":"portal-sign-in"}');
+      const state = stateSent();
+      await act(async () => closeSession(WebBrowserResultType.DISMISS));
+      await act(async () => jest.advanceTimersByTime(LATE_ANSWER_MS));
+      expect(screen.getByText('Sign-in was cancelled.')).toBeOnTheScreen();
+      await linkArrives(`${RETURN}?state=${state}&next=${encodeURIComponent(NEXT)}`);
+      expect(props().source).toEqual({ uri: PORTAL });
     });
   },
 );

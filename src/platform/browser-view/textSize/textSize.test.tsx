@@ -1,9 +1,8 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, PixelRatio, Platform } from 'react-native';
 
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
-import { BrowserView } from '../BrowserSurface';
 import { textPercent } from './useTextSize';
 
 const android = Platform.OS === 'android';
@@ -32,7 +31,6 @@ const post = (message: object, from = topPageSender(PORTAL)) =>
 
 beforeEach(() => {
   fontScale.mockReturnValue(1);
-  render(<BrowserView />);
 });
 
 describe('the system font scale as a percent', () => {

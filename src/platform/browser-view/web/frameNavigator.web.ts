@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 
 import { originOf } from '../../address';
+import { platformState } from '../../platformState';
 import type { PageMessage } from '../pageSender';
 import type { PageNavigator } from '../types';
 
@@ -11,8 +12,7 @@ import type { PageNavigator } from '../types';
 const GUARD = 'workPortalGuard';
 const OWN_STEP_MS = 1000;
 
-let guardInstalled = false;
-let ownBackUntil = 0;
+const guard = platformState.frameHistory;
 
 const onGuardEntry = (): boolean =>
   (window.history.state as Record<string, unknown> | null)?.[GUARD] === true;
@@ -22,12 +22,12 @@ function pushGuard(): void {
 }
 
 function installGuard(): void {
-  if (guardInstalled) return;
-  guardInstalled = true;
+  if (guard.installed) return;
+  guard.installed = true;
   if (!onGuardEntry()) pushGuard();
   window.addEventListener('popstate', () => {
-    if (onGuardEntry() || Date.now() > ownBackUntil) return;
-    ownBackUntil = 0;
+    if (onGuardEntry() || Date.now() > guard.ownBackUntil) return;
+    guard.ownBackUntil = 0;
     window.history.forward();
   });
 }
@@ -70,7 +70,7 @@ export class FrameNavigator implements PageNavigator {
   }
 
   frameLoaded(): void {
-    ownBackUntil = 0;
+    guard.ownBackUntil = 0;
   }
 
   back(): void {
@@ -79,7 +79,7 @@ export class FrameNavigator implements PageNavigator {
       pushGuard();
       return;
     }
-    ownBackUntil = Date.now() + OWN_STEP_MS;
+    guard.ownBackUntil = Date.now() + OWN_STEP_MS;
     this.history().back();
   }
 

@@ -1,9 +1,16 @@
 import { act } from 'react';
+import { MD2Colors, MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { BROWSER_VIEW_CHANNEL, registerBrowserView } from '../src/platform/browser-view';
+import { BrowserView } from '../src/platform/browser-view/BrowserSurface';
 import { type ChannelArgs, MethodChannel } from '../src/platform/channel';
+import { render } from './testingLibrary';
 
 export const PORTAL = 'https://portal.example.com/';
+
+/** The primary colour of the theme the view is rendered in, for tests of what it colours. */
+export const PRIMARY = MD2Colors.teal500;
+const THEME = { ...MD2LightTheme, colors: { ...MD2LightTheme.colors, primary: PRIMARY } };
 
 export interface ViewTest {
   /** The app's end of the view's channel. */
@@ -16,12 +23,21 @@ export interface ViewTest {
   launch(args?: ChannelArgs): Promise<void>;
 }
 
+export interface ViewTestOptions {
+  /** False for tests of the view's side alone, which render nothing. */
+  readonly rendered?: boolean;
+}
+
 /**
  * What every test of the browser view's side starts from: the view's side on its channel, the
- * app's end of it with the view's events recorded, and a "close" after each test, so that no
- * view outlives its test. Call it at the top of a test file.
+ * app's end of it with the view's events recorded, the view rendered in a theme, fake timers,
+ * and a "close" after each test, so that no view outlives its test. Call it at the top of a
+ * test file; a file's own `beforeEach` runs after the view is rendered.
  */
-export function startViewTest(launchArgs: ChannelArgs = { url: PORTAL }): ViewTest {
+export function startViewTest(
+  launchArgs: ChannelArgs = { url: PORTAL },
+  { rendered = true }: ViewTestOptions = {},
+): ViewTest {
   const channel = new MethodChannel(BROWSER_VIEW_CHANNEL);
   const events: string[] = [];
   const call = (method: string, args: ChannelArgs = {}) =>
@@ -30,11 +46,22 @@ export function startViewTest(launchArgs: ChannelArgs = { url: PORTAL }): ViewTe
     });
 
   beforeEach(() => {
+    jest.useFakeTimers();
     registerBrowserView();
     events.length = 0;
     channel.setEventHandler((event) => events.push(event.name));
+    if (rendered) {
+      render(
+        <PaperProvider theme={THEME}>
+          <BrowserView />
+        </PaperProvider>,
+      );
+    }
   });
-  afterEach(() => call('close'));
+  afterEach(async () => {
+    await call('close');
+    jest.useRealTimers();
+  });
 
   return {
     channel,
