@@ -35,6 +35,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // No import circles in the app's code: each module can be read from its imports down.
+    files: ['src/**/*.{js,ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+  },
+  {
     // The layers: the platform layer never reaches up into the app, and the app reaches the
     // browser view only through its door. Tests may look inside.
     files: ['**/*.{js,ts,tsx}'],
