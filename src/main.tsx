@@ -9,6 +9,8 @@ import { Platform } from 'react-native';
 
 import { AppProviders } from './AppProviders';
 import { linearFadeRoute } from './platform/routes/fadeRoute';
+import { startWords } from './platform/words';
+import { languageSettings } from './portal/languageSettings';
 import { listenForLinks } from './portal/links/linkInbox';
 import { MyHomePage } from './portal/MyHomePage';
 import { PORTAL_ROUTE, type RootRoutes, SPLASH_ROUTE } from './routeNames';
@@ -52,5 +54,6 @@ export function MyApp() {
 
 export function main(): void {
   listenForLinks(); // from the very start, so that the link that started the app is there
+  startWords(languageSettings);
   registerRootComponent(MyApp);
 }

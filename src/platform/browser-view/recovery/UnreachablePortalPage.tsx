@@ -1,4 +1,5 @@
 import { hostOf } from '../../address';
+import { useWords } from '../../words';
 import { LoadFailurePage } from './LoadFailurePage';
 import { failureWords } from './loadFailure';
 import type { LoadFailure } from './usePageRecovery';
@@ -11,7 +12,11 @@ export function UnreachablePortalPage({
   failure: LoadFailure;
   onTryAgain: () => void;
 }) {
+  const words = useWords();
   return (
-    <LoadFailurePage {...failureWords(failure.kind, hostOf(failure.url))} onTryAgain={onTryAgain} />
+    <LoadFailurePage
+      {...failureWords(words, failure.kind, hostOf(failure.url))}
+      onTryAgain={onTryAgain}
+    />
   );
 }

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { useWords } from '../../words';
 import { LoadFailurePage, type PageAction } from '../recovery/LoadFailurePage';
 import type { SignInStage } from './signInStage';
 import { signInErrorWords } from './signInWords';
@@ -12,15 +13,17 @@ interface Props {
 }
 
 const WHERE_IT_OPENS = Platform.select({
-  web: 'Finish signing in in the window that opened.',
-  default: 'Finish signing in on the page the system opened.',
-});
+  web: 'finishInWindow',
+  default: 'finishInSystem',
+} as const);
 
 /** The view's own page about a sign-in with the system, over the portal's page. */
 export function SignInPage({ stage, onSignIn, onOpenInBrowser, onDismiss }: Props) {
-  const signIn: PageAction = { label: 'Sign in', testID: 'sign-in-button', onPress: onSignIn };
+  const words = useWords();
+  const { say } = words;
+  const signIn: PageAction = { label: say('signIn'), testID: 'sign-in-button', onPress: onSignIn };
   const back: PageAction = {
-    label: 'Back to the portal',
+    label: say('backToPortal'),
     testID: 'sign-in-dismiss-button',
     onPress: onDismiss,
   };
@@ -31,20 +34,20 @@ export function SignInPage({ stage, onSignIn, onOpenInBrowser, onDismiss }: Prop
     case 'none':
       return null;
     case 'offered':
-      return page(
-        'Sign in to the portal',
-        [signIn, back],
-        'The sign-in opens in a window of its own.',
-      );
+      return page(say('signInOffered'), [signIn, back], say('signInOpensWindow'));
     case 'open':
-      return page('Signing in\u2026', [], WHERE_IT_OPENS);
+      return page(say('signingIn'), [], say(WHERE_IT_OPENS));
     case 'cancelled':
-      return page('Sign-in was cancelled.', [signIn, back]);
+      return page(say('signInCancelled'), [signIn, back]);
     case 'failed':
-      return page(signInErrorWords(stage.code), [signIn, back]);
+      return page(signInErrorWords(words, stage.code), [signIn, back]);
     case 'unavailable':
-      return page('This sign-in page can\u2019t be shown inside the app.', [
-        { label: 'Open in browser', testID: 'open-in-browser-button', onPress: onOpenInBrowser },
+      return page(say('signInUnavailable'), [
+        {
+          label: say('openInBrowser'),
+          testID: 'open-in-browser-button',
+          onPress: onOpenInBrowser,
+        },
         back,
       ]);
     default: {
