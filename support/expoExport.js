@@ -15,10 +15,11 @@ const filesUnder = (dir) =>
     .map((entry) => path.join(entry.parentPath, entry.name));
 
 /**
- * @param {{ platform: 'web' | 'android' | 'ios', outputDir: string, portalUrl?: string, signInPath?: string, quiet?: boolean, sourceMaps?: boolean }} options
+ * @param {{ platform: 'web' | 'android' | 'ios', outputDir: string, portalUrl?: string, signInPath?: string, companyWords?: string, quiet?: boolean, sourceMaps?: boolean }} options
  *   without a portalUrl the build takes the default address; without a signInPath, the
- *   environment's; with sourceMaps each bundle file has its map beside it (`FILE.map`), which
- *   is not one of the bundle's files
+ *   environment's; companyWords is a folder of a company's words (`COMPANY_WORDS_DIR`); with
+ *   sourceMaps each bundle file has its map beside it (`FILE.map`), which is not one of the
+ *   bundle's files
  * @returns {Promise<{ outputDir: string, files: string[], bytes: number }>} the bundle's files and size
  */
 function expoExport({
@@ -26,6 +27,7 @@ function expoExport({
   outputDir,
   portalUrl,
   signInPath,
+  companyWords,
   quiet = true,
   sourceMaps = false,
 }) {
@@ -33,6 +35,7 @@ function expoExport({
   if (portalUrl === undefined) delete env.EXPO_PUBLIC_PORTAL_URL;
   else env.EXPO_PUBLIC_PORTAL_URL = portalUrl;
   if (signInPath !== undefined) env.EXPO_PUBLIC_SIGN_IN_PATH = signInPath;
+  if (companyWords !== undefined) env.COMPANY_WORDS_DIR = companyWords;
   const args = ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {

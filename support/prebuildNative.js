@@ -20,15 +20,19 @@ function copyProject(into) {
 }
 
 /**
- * @param {{ workDir?: string, portalUrl?: string, signInPath?: string | null }} [options] the
- *   portal address and sign-in path to build for (null: none); without them, the environment's
- *   `EXPO_PUBLIC_PORTAL_URL` and `EXPO_PUBLIC_SIGN_IN_PATH` as for any build
+ * @param {{ workDir?: string, portalUrl?: string, signInPath?: string | null, languages?: string, companyWords?: string }} [options]
+ *   the portal address and sign-in path to build for (null: none); without them, the
+ *   environment's `EXPO_PUBLIC_PORTAL_URL` and `EXPO_PUBLIC_SIGN_IN_PATH` as for any build.
+ *   `languages` is the build's `EXPO_PUBLIC_LANGUAGES`, `companyWords` a folder of a company's
+ *   words (`COMPANY_WORDS_DIR`).
  * @returns {{ root: string, android: string, ios: string, remove: () => void }}
  */
 function prebuildNative({
   workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-native-')),
   portalUrl = process.env.EXPO_PUBLIC_PORTAL_URL,
   signInPath = process.env.EXPO_PUBLIC_SIGN_IN_PATH,
+  languages,
+  companyWords,
 } = {}) {
   const root = path.join(workDir, 'project');
   copyProject(root);
@@ -37,6 +41,8 @@ function prebuildNative({
   else env.EXPO_PUBLIC_PORTAL_URL = portalUrl;
   if (signInPath === undefined || signInPath === null) delete env.EXPO_PUBLIC_SIGN_IN_PATH;
   else env.EXPO_PUBLIC_SIGN_IN_PATH = signInPath;
+  if (languages !== undefined) env.EXPO_PUBLIC_LANGUAGES = languages;
+  if (companyWords !== undefined) env.COMPANY_WORDS_DIR = companyWords;
   const args = ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', TEMPLATE];
   try {
     execFileSync('npx', args, { cwd: root, env, encoding: 'utf8', stdio: 'pipe' });

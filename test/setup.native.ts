@@ -38,3 +38,10 @@ jest.mock('@react-native-community/netinfo', () => {
   const { fakeNetInfo } = jest.requireActual<typeof import('./netInfo')>('./netInfo');
   return { __esModule: true, default: fakeNetInfo, ...fakeNetInfo };
 });
+
+// The phone's languages: the library's own stand-in (English, United States) unless a test says
+// otherwise (test/languages.ts).
+jest.mock('expo-localization', () => {
+  const actual = jest.requireActual<typeof import('expo-localization')>('expo-localization');
+  return { ...actual, getLocales: jest.fn(actual.getLocales) };
+});

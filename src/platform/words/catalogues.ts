@@ -1,5 +1,6 @@
 // Android and iOS: every language is in the app, at hand from the first moment.
 import ar from './ar';
+import companyWords from './companyWords';
 import de from './de';
 import en from './en';
 import es from './es';
@@ -12,7 +13,6 @@ import pl from './pl';
 import ptBR from './pt-BR';
 import tr from './tr';
 import type { LanguageTag, Words } from './types';
-import { withCompanyWords } from './withCompanyWords';
 
 const CATALOGUES: Readonly<Record<LanguageTag, Words>> = {
   en,
@@ -29,7 +29,10 @@ const CATALOGUES: Readonly<Record<LanguageTag, Words>> = {
   ja,
 };
 
-/** A language's words. */
+/** The English words, with the company's over them. */
+export const ENGLISH_WORDS = { ...en, ...companyWords.en } as Words;
+
+/** A language's words, with the company's over them (checked when the build started). */
 export function catalogueOf(language: LanguageTag): Words | Promise<Words> {
-  return withCompanyWords(language, CATALOGUES[language]);
+  return { ...CATALOGUES[language], ...companyWords[language] } as Words;
 }

@@ -1,12 +1,10 @@
 // The web: English is in the app's script, and each other language is a script of its own,
 // fetched the first time it is shown, so that a language nobody reads costs nothing.
+import companyWords from './companyWords';
 import en from './en';
 import type { LanguageTag, Words } from './types';
-import { withCompanyWords } from './withCompanyWords';
 
-type Later = Exclude<LanguageTag, 'en'>;
-
-const FETCH: Readonly<Record<Later, () => Promise<{ default: Words }>>> = {
+const FETCH: Readonly<Record<Exclude<LanguageTag, 'en'>, () => Promise<{ default: Words }>>> = {
   de: () => import('./de'),
   fr: () => import('./fr'),
   es: () => import('./es'),
@@ -20,14 +18,20 @@ const FETCH: Readonly<Record<Later, () => Promise<{ default: Words }>>> = {
   ja: () => import('./ja'),
 };
 
-const fetched = new Map<LanguageTag, Words>([['en', withCompanyWords('en', en)]]);
+/** The English words, with the company's over them. */
+export const ENGLISH_WORDS = { ...en, ...companyWords.en } as Words;
 
-/** A language's words: at once when it has been fetched, else once its script has come. */
+const fetched = new Map<LanguageTag, Words>([['en', ENGLISH_WORDS]]);
+
+/**
+ * A language's words, with the company's over them (checked when the build started): at once
+ * when it has been fetched, else once its script has come.
+ */
 export function catalogueOf(language: LanguageTag): Words | Promise<Words> {
   const words = fetched.get(language);
-  if (words !== undefined) return words;
-  return FETCH[language as Later]().then(({ default: catalogue }) => {
-    const merged = withCompanyWords(language, catalogue);
+  if (words !== undefined || language === 'en') return words ?? ENGLISH_WORDS;
+  return FETCH[language]().then(({ default: catalogue }) => {
+    const merged = { ...catalogue, ...companyWords[language] } as Words;
     fetched.set(language, merged);
     return merged;
   });

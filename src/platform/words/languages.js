@@ -1,27 +1,27 @@
 // @ts-check
-// The languages the app speaks: one catalogue of words each (./en.js and the others), and the
-// direction each is read in. Plain JavaScript, so that the build configuration declares the
-// same languages to the systems (Android's per-app languages, iOS's CFBundleLocalizations).
+// The languages the app speaks, one catalogue of words each (./en.js and the others), and those
+// read right to left. Plain JavaScript, so that the build configuration declares the same
+// languages to the systems (Android's per-app languages, iOS's CFBundleLocalizations).
 
-const LANGUAGES = /** @type {const} */ ([
-  { tag: 'en', direction: 'ltr' },
-  { tag: 'de', direction: 'ltr' },
-  { tag: 'fr', direction: 'ltr' },
-  { tag: 'es', direction: 'ltr' },
-  { tag: 'it', direction: 'ltr' },
-  { tag: 'nl', direction: 'ltr' },
-  { tag: 'pt-BR', direction: 'ltr' },
-  { tag: 'pl', direction: 'ltr' },
-  { tag: 'tr', direction: 'ltr' },
-  { tag: 'ar', direction: 'rtl' },
-  { tag: 'he', direction: 'rtl' },
-  { tag: 'ja', direction: 'ltr' },
+const LANGUAGE_TAGS = /** @type {const} */ ([
+  'en',
+  'de',
+  'fr',
+  'es',
+  'it',
+  'nl',
+  'pt-BR',
+  'pl',
+  'tr',
+  'ar',
+  'he',
+  'ja',
 ]);
 
-/** @typedef {(typeof LANGUAGES)[number]['tag']} LanguageTag */
+/** @typedef {(typeof LANGUAGE_TAGS)[number]} LanguageTag */
 
 /** @type {readonly LanguageTag[]} */
-const LANGUAGE_TAGS = LANGUAGES.map((language) => language.tag);
+const RIGHT_TO_LEFT = ['ar', 'he'];
 
 const ENGLISH = 'en';
 
@@ -39,7 +39,7 @@ function languageNamed(name) {
  * @returns {'ltr' | 'rtl'}
  */
 function directionOf(tag) {
-  return LANGUAGES.find((language) => language.tag === tag)?.direction ?? 'ltr';
+  return RIGHT_TO_LEFT.includes(tag) ? 'rtl' : 'ltr';
 }
 
-module.exports = { ENGLISH, LANGUAGES, LANGUAGE_TAGS, directionOf, languageNamed };
+module.exports = { ENGLISH, LANGUAGE_TAGS, directionOf, languageNamed };

@@ -2,13 +2,11 @@ import { useSyncExternalStore } from 'react';
 
 import { debugLog } from '../debugLog';
 import { applyLanguage } from './applyLanguage';
-import { catalogueOf } from './catalogues';
+import { catalogueOf, ENGLISH_WORDS } from './catalogues';
 import { type LanguageChoice, type LanguageSettings, chooseLanguage } from './chooseLanguage';
-import en from './en';
 import { directionOf, ENGLISH, LANGUAGE_TAGS } from './languages';
 import { preferredLanguages, watchPreferredLanguages } from './preferredLanguages';
 import type { ShownWords, WordKey, Words } from './types';
-import { withCompanyWords } from './withCompanyWords';
 
 const PLACEHOLDER = /\{(\w+)\}/g;
 
@@ -35,7 +33,7 @@ function wordsFor({ language, locale }: LanguageChoice, words: Words): ShownWord
 }
 
 const ENGLISH_CHOICE: LanguageChoice = { language: ENGLISH, locale: ENGLISH };
-let shown = wordsFor(ENGLISH_CHOICE, withCompanyWords(ENGLISH, en));
+let shown = wordsFor(ENGLISH_CHOICE, ENGLISH_WORDS);
 let wanted = ENGLISH_CHOICE;
 const listeners = new Set<() => void>();
 
