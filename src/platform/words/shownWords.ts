@@ -56,7 +56,11 @@ function chooseAgain(settings: LanguageSettings): void {
     (fetched) => {
       if (wanted === choice) show(choice, fetched);
     },
-    (error: unknown) => debugLog(`words: ${choice.language} did not load (${String(error)})`),
+    (error: unknown) => {
+      debugLog(`words: ${choice.language} did not load (${String(error)})`);
+      // Asked for again, it is fetched again.
+      if (wanted === choice) wanted = { language: shown.language, locale: shown.locale };
+    },
   );
 }
 
