@@ -5,5 +5,6 @@ module.exports = function (api) {
     plugins: [
       ['react-native-paper/babel', { mappings: require.resolve('./bundler/paperImportMappings') }],
     ],
+    env: { test: { plugins: [require.resolve('./test/dynamicImportInJest')] } },
   };
 };

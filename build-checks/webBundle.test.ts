@@ -8,7 +8,7 @@ import zlib from 'node:zlib';
 import { getConfig } from 'expo/config';
 import { PNG } from 'pngjs';
 
-import { breakdown, whyIncluded } from '../scripts/bundleBreakdown';
+import { breakdown, readExport, whyIncluded } from '../scripts/bundleBreakdown';
 import {
   FADE_IN_CURVE,
   FADE_IN_MS,
@@ -88,6 +88,40 @@ describe('the web page', () => {
   afterAll(() => fs.rmSync(outputDir, { recursive: true, force: true }));
 
   const fadeIn = () => declaration(html, '#page-splash-box', 'animation') ?? '';
+
+  // The words of each language but English are a script of their own, fetched when shown.
+  test("carries English in the page's script and each other language in its own", () => {
+    const scripts = files.filter((file) => file.endsWith('.js'));
+    // The minifier writes letters beyond ASCII as \u escapes.
+    const unescaped = (text: string) =>
+      text.replace(/\\u([0-9a-f]{4})/gi, (_, hex: string) =>
+        String.fromCharCode(parseInt(hex, 16)),
+      );
+    const named = (tag: string) =>
+      scripts
+        .filter((file) => path.basename(file).startsWith(`${tag}-`))
+        .map((file) => unescaped(textOf([file])));
+    const pageScript = scripts.find((file) => html.includes(path.basename(file)));
+    const LATER: [string, string][] = [
+      ['de', 'Neu laden'],
+      ['fr', 'Actualiser'],
+      ['es', 'Recargar'],
+      ['it', 'Ricarica'],
+      ['nl', 'Opnieuw laden'],
+      ['pt-BR', 'Recarregar'],
+      ['pl', 'Odśwież'],
+      ['tr', 'Yenile'],
+      ['ar', 'إعادة التحميل'],
+      ['he', 'טעינה מחדש'],
+      ['ja', '再読み込み'],
+    ];
+    const page = unescaped(textOf([pageScript!]));
+    expect(page).toContain('Portal navigation');
+    for (const [tag, reload] of LATER) {
+      expect([tag, named(tag).length, named(tag)[0]?.includes(reload)]).toEqual([tag, 1, true]);
+      expect(page).not.toContain(reload);
+    }
+  });
 
   test('draws the splash before its script, and the script is at most 285 KB gzipped', () => {
     const splashAt = html.indexOf('id="page-splash"');
@@ -256,15 +290,13 @@ describe('the web page', () => {
 test('the breakdown of the web script accounts for every byte, each by the module it came from', async () => {
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-export-'));
   try {
-    const { files } = await expoExport({ platform: 'web', outputDir, sourceMaps: true });
-    const [script] = files.filter((file) => file.endsWith('.js'));
-    const code = fs.readFileSync(script!, 'utf8');
-    const map = JSON.parse(fs.readFileSync(`${script}.map`, 'utf8'));
+    await expoExport({ platform: 'web', outputDir, sourceMaps: true });
+    const { code, map } = readExport(outputDir);
     const sum = (rows: { minified: number; gzipped: number }[], key: 'minified' | 'gzipped') =>
       rows.reduce((total, row) => total + row[key], 0);
 
     const byPackage = breakdown(code, map);
-    expect(sum(byPackage.rows, 'minified')).toBe(fs.statSync(script!).size);
+    expect(sum(byPackage.rows, 'minified')).toBe(Buffer.byteLength(code));
     expect(sum(byPackage.rows, 'gzipped')).toBeCloseTo(byPackage.gzipped, 0);
     const packages = byPackage.rows.map((row) => row.name);
     expect(packages).toEqual(expect.arrayContaining(['app', 'react-dom', 'react-native-web']));

@@ -174,9 +174,12 @@ function PortalWebView({ settings, rect, shown }: Props) {
   );
 
   const waitingToShow = settings.hidden && !loaded && !gaveUp;
+  // The rectangle is measured on the screen: its left is the screen's left in either direction.
+  // The view's own pages over it take the language's direction themselves.
   const place: ViewStyle = rect
     ? {
         position: 'absolute',
+        direction: 'ltr',
         left: rect.left,
         top: rect.top,
         width: rect.width,

@@ -7,6 +7,7 @@ import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState }
 import { StyleSheet, View } from 'react-native';
 
 import type { Rect } from '../rect';
+import { useWords } from '../words';
 import { LoadingLine } from './loading/LoadingLine';
 import { UnreachablePortalPage } from './recovery/UnreachablePortalPage';
 import { usePush } from './push/usePush';
@@ -43,6 +44,7 @@ interface Props {
 }
 
 function PortalFrame({ settings, rect, shown }: Props) {
+  const { say } = useWords();
   const frame = useRef<HTMLIFrameElement>(null);
   const [loaded, setLoaded] = useState(false);
   const loadRef = useRef<(url: string) => void>(() => {});
@@ -99,7 +101,7 @@ function PortalFrame({ settings, rect, shown }: Props) {
       <iframe
         ref={frame}
         src={startUrl}
-        title="Work portal"
+        title={say('portalFrame')}
         data-testid="browser-view-frame"
         // prepared, or under the view's own page: out of reach of Tab and screen readers
         inert={!shown || recovery.failure !== null || signIn.stage.kind !== 'none'}

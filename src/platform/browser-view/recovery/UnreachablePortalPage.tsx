@@ -1,4 +1,5 @@
 import { hostOf } from '../../address';
+import { useWords } from '../../words';
 import { LoadFailurePage } from './LoadFailurePage';
 import { failureWords } from './loadFailure';
 import type { LoadFailure } from './usePageRecovery';
@@ -14,9 +15,10 @@ export function UnreachablePortalPage({
   /** False while the view is out of sight: see LoadFailurePage. */
   shown?: boolean;
 }) {
+  const words = useWords();
   return (
     <LoadFailurePage
-      {...failureWords(failure.kind, hostOf(failure.url))}
+      {...failureWords(words, failure.kind, hostOf(failure.url))}
       onTryAgain={onTryAgain}
       shown={shown}
     />
