@@ -15,12 +15,13 @@ import type * as FakeLocalAuthentication from '../../__mocks__/expo-local-authen
 import type * as FakeWebBrowser from '../../__mocks__/expo-web-browser';
 import { fakeAppState } from '../../test/appState';
 import { type SentCall, startScreenTest } from '../../test/browserCalls';
+import { phonePrefers } from '../../test/languages';
 import { advance, flushMessages, renderStack } from '../../test/renderPortal';
 import { pagePosts, theWebView, topPageSender } from '../../test/webViewEvents';
 import { CHOOSER_OPENS } from '../platform/browser-view/chooser/chooserScript';
 import { openSignInSession } from '../platform/browser-view/sign-in/signInSession';
 import { beginSystemTrip, forgetSystemTrips } from '../platform/systemTrips';
-import { currentWords } from '../platform/words';
+import { currentWords, startWords } from '../platform/words';
 import { BrowserController } from '../portal/BrowserController';
 import { listenForLinks } from '../portal/links/linkInbox';
 import { portalUrl } from '../portal/portalUrl';
@@ -410,5 +411,55 @@ describe('the cover for screen readers', () => {
         screen.getByTestId('navigation-bar', { includeHiddenElements: true }),
       ),
     ).toBe(false);
+  });
+});
+
+describe("in the phone's language", () => {
+  let stopWords = () => {};
+  afterEach(() => stopWords());
+
+  test.each([
+    [
+      'German',
+      ['de-AT'],
+      'Work Portal entsperren',
+      [
+        'heading: Work Portal ist gesperrt',
+        'text: Das Entsperren wurde abgebrochen.',
+        'button: Entsperren',
+      ],
+      'ltr',
+    ],
+    [
+      'Arabic',
+      ['ar-EG'],
+      'فتح قفل Work Portal',
+      ['heading: Work Portal مقفل', 'text: أُلغي فتح القفل.', 'button: فتح القفل'],
+      'rtl',
+    ],
+  ])(
+    'in %s the prompt and the cover say it, in its direction',
+    async (_l, tags, prompt, read, direction) => {
+      phonePrefers(tags);
+      stopWords = startWords();
+      await startApp();
+      expect(prompts).toHaveBeenCalledWith(expect.objectContaining({ promptMessage: prompt }));
+      await answer('user_cancel');
+      expect(readOut(screen.UNSAFE_root)).toEqual(read);
+      expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction).toBe(
+        direction,
+      );
+    },
+  );
+
+  test('in Japanese a phone without a screen lock is told so, and the button goes on', async () => {
+    phonePrefers(['ja-JP']);
+    stopWords = startWords();
+    phoneIs({ sensor: false, biometrics: 'none', screenLock: false });
+    await startApp();
+    expect(
+      screen.getByRole('heading', { name: 'この端末には画面ロックがありません' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '続ける' })).toBeOnTheScreen();
   });
 });

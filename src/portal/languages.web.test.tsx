@@ -1,4 +1,3 @@
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { act, render, screen, within } from '@testing-library/react';
 
 import { browserPrefers } from '../../test/languages';
@@ -6,11 +5,9 @@ import { PORTAL, startViewTest } from '../../test/startViewTest';
 import { AppProviders } from '../AppProviders';
 import { UnreachablePortalPage } from '../platform/browser-view/recovery/UnreachablePortalPage';
 import { startWords } from '../platform/words';
+import { BAR_ICON_PATHS } from './barIconGlyphs';
 import { NavigationBar } from './NavigationBar';
 import { WaitingPanel } from './WaitingPanel';
-
-// The font file is an asset of the bundler's: here it is taken as loaded, as on a page that has it.
-jest.mock('expo-font', () => ({ isLoaded: () => true, loadAsync: async () => {} }));
 
 const { launch } = startViewTest({
   url: PORTAL,
@@ -34,9 +31,10 @@ async function inLanguage(tags: string[]) {
 }
 
 /** The icon a button draws, by its name in the icon set. */
+/** The icon a button draws, by its name among the bar's icons. */
 const iconOf = (button: HTMLElement) => {
-  const glyph = button.textContent?.codePointAt(0);
-  return Object.entries(glyphMap).find(([, code]) => code === glyph)?.[0];
+  const outline = button.querySelector('svg path')?.getAttribute('d');
+  return Object.entries(BAR_ICON_PATHS).find(([, path]) => path === outline)?.[0];
 };
 
 test.each([

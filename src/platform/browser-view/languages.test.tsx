@@ -79,6 +79,37 @@ describe("the view's own pages", () => {
     expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(buttons);
   });
 
+  test.each([
+    [
+      'Japanese',
+      ['ja-JP'],
+      { kind: 'not opened', why: 'no browser' },
+      'この端末ではサインインを開けません。',
+      ['ブラウザで開く', 'ポータルに戻る'],
+    ],
+    [
+      'Polish',
+      ['pl-PL'],
+      { kind: 'not opened', why: 'busy' },
+      'Inne logowanie jest już otwarte.',
+      ['Zaloguj się', 'Wróć do portalu'],
+    ],
+    [
+      'Turkish',
+      ['tr-TR'],
+      { kind: 'offered' },
+      'Portalda oturum açın',
+      ['Oturum aç', 'Portala dön'],
+    ],
+  ] as const)('in %s: the sign-in of the system', (_language, tags, stage, title, buttons) => {
+    inLanguage([...tags]);
+    drawn(
+      <SignInPage stage={stage} onSignIn={nothing} onOpenInBrowser={nothing} onDismiss={nothing} />,
+    );
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(buttons);
+  });
+
   test('in Arabic: a code the app has no words for is named as it came', () => {
     inLanguage(['ar']);
     drawn(
