@@ -4,6 +4,7 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     plugins: [
       ['react-native-paper/babel', { mappings: require.resolve('./bundler/paperImportMappings') }],
+      require.resolve('./bundler/webWords'),
     ],
     env: { test: { plugins: [require.resolve('./test/dynamicImportInJest')] } },
   };

@@ -9,6 +9,9 @@ import { getConfig } from 'expo/config';
 import { PNG } from 'pngjs';
 
 import { breakdown, readExport, whyIncluded } from '../scripts/bundleBreakdown';
+import german from '../src/platform/words/de';
+import english from '../src/platform/words/en';
+import { PHONES_ONLY } from '../src/platform/words/phonesOnly';
 import {
   FADE_IN_CURVE,
   FADE_IN_MS,
@@ -121,6 +124,12 @@ describe('the web page', () => {
       expect([tag, named(tag).length, named(tag)[0]?.includes(reload)]).toEqual([tag, 1, true]);
       expect(page).not.toContain(reload);
     }
+    // The words only the phones show are in neither (bundler/webWords.js).
+    const phonesOnly = [...PHONES_ONLY]
+      .map((key) => english[key])
+      .filter((text) => text.length > 20);
+    expect(phonesOnly.filter((text) => page.includes(text))).toEqual([]);
+    expect(named('de')[0]).not.toContain(german.unlockCancelled);
   });
 
   test('draws the splash before its script, and the script is at most 285 KB gzipped', () => {
