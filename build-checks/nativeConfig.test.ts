@@ -636,6 +636,17 @@ describe('a build with a lock', () => {
     expect(rest).toEqual(infoPlist);
   });
 
+  test("iOS says it in each of the catalogue's languages too", () => {
+    const faceId = (tag: string) =>
+      jest
+        .requireActual<{ faceIdUse: string }>(`../src/platform/words/${tag}`)
+        .faceIdUse.replace('{app}', 'Work Portal');
+    const texts = iosPermissionTexts(lockNative);
+    expect(
+      Object.fromEntries(LANGUAGE_TAGS.map((tag) => [tag, texts[tag]?.NSFaceIDUsageDescription])),
+    ).toEqual(Object.fromEntries(LANGUAGE_TAGS.map((tag) => [tag, faceId(tag)])));
+  });
+
   test('the media permission stays out', async () => {
     expect(await mergedPermissions(built.manifest, 33)).not.toContain(
       'android.permission.READ_MEDIA_IMAGES',
