@@ -254,10 +254,16 @@ describe('the web page', () => {
     );
 
     // Everything the web build fetches: the page, what it links, what the manifest names, and the
-    // worker the script registers. No font, no other asset.
+    // worker the script registers; a language's own script only when it is shown. No font, no
+    // other asset.
     test('fetches only the page, its script, the manifest and its icons, and the worker', () => {
-      const [script] = files.filter((file) => file.endsWith('.js'));
-      const scriptUrl = `/${path.relative(outputDir, script!).split(path.sep).join('/')}`;
+      const urlOf = (file: string) =>
+        `/${path.relative(outputDir, file).split(path.sep).join('/')}`;
+      const scripts = files.filter((file) => file.endsWith('.js'));
+      const script = scripts.find((file) => path.basename(file).startsWith('index-'));
+      const scriptUrl = urlOf(script!);
+      const languageUrls = scripts.filter((file) => file !== script).map(urlOf);
+      expect(languageUrls).toHaveLength(11);
       const linked = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+)"/g)]
         .map((match) => match[1]!)
         .filter((url) => !url.startsWith('data:'));
@@ -281,9 +287,10 @@ describe('the web page', () => {
 
       const worker = fs.readFileSync(path.join(outputDir, 'service-worker.js'), 'utf8');
       const build = JSON.parse(/self\.appShellBuild = (\{[\s\S]*?\n\});/.exec(worker)?.[1] ?? '{}');
-      // The worker keeps what the app needs to start; the browser reads the rest when it installs.
+      // The worker keeps what the app needs to start, in any language; the browser reads the rest
+      // when it installs.
       const kept = build.files.map((file: { url: string }) => file.url).sort();
-      expect(kept).toEqual(['/', scriptUrl].sort());
+      expect(kept).toEqual(['/', scriptUrl, ...languageUrls].sort());
       const sha256 = (url: string) =>
         createHash('sha256')
           .update(fs.readFileSync(path.join(outputDir, url === '/' ? 'index.html' : url)))
