@@ -8,6 +8,7 @@
 //   shownWords.ts         the words shown now, chosen again when the language may have changed
 //   catalogues.ts         where each language's words come from (on the web, fetched when needed)
 //   companyWords.js       a company's own words over the catalogue (checked by companyWordsRule.js)
+//   phonesOnly.js         the words the web never shows, which its bundle leaves out
 //   applyLanguage.ts      the direction for the system (Android, iOS) or the document (the web)
 export type { LanguageSettings } from './chooseLanguage';
 export { ALL_LANGUAGES, currentWords, startWords, useWords } from './shownWords';
