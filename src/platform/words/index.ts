@@ -11,5 +11,5 @@
 //   phonesOnly.js         the words the web never shows, which its bundle leaves out
 //   applyLanguage.ts      the direction for the system (Android, iOS) or the document (the web)
 export type { LanguageSettings } from './chooseLanguage';
-export { ALL_LANGUAGES, currentWords, startWords, useWords } from './shownWords';
+export { ALL_LANGUAGES, currentWords, startWords, useWords, wordsArriving } from './shownWords';
 export type { LanguageTag, PlainWordKey, ShownWords, WordKey } from './types';

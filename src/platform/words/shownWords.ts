@@ -52,7 +52,7 @@ function chooseAgain(settings: LanguageSettings): void {
     show(choice, words);
     return;
   }
-  words.then(
+  const settled = words.then(
     (fetched) => {
       if (wanted === choice) show(choice, fetched);
     },
@@ -62,6 +62,20 @@ function chooseAgain(settings: LanguageSettings): void {
       if (wanted === choice) wanted = { language: shown.language, locale: shown.locale };
     },
   );
+  const mine: Promise<void> = settled.then(() => {
+    if (arriving === mine) arriving = null;
+  });
+  arriving = mine;
+}
+
+let arriving: Promise<void> | null = null;
+
+/**
+ * While the chosen language's words are on their way (on the web, its script), what settles
+ * once they are shown or have failed to come; null when the words shown are the chosen ones.
+ */
+export function wordsArriving(): Promise<void> | null {
+  return arriving;
 }
 
 /** Every language of the catalogue, English when none of the person's fits. */
