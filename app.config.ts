@@ -2,17 +2,20 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import fs from 'node:fs';
 
+import { withLanguages } from './plugins/languagesConfig';
 import { withLock } from './plugins/lockConfig';
 import { withPortalLinks } from './plugins/portalLinkConfig';
 import { withPrivacy } from './plugins/privacyConfig';
 import { withPortalNotifications } from './plugins/withPortalNotifications';
 import { withSplashBackground } from './plugins/splashBackground';
 import { checkLockSettings } from './src/lock/lockRule';
+import { checkCompanyWords, companyWordsFolder } from './src/platform/words/companyWordsRule';
 import {
   checkApnsEnvironment,
   checkGoogleServicesFile,
   checkNotificationsSwitch,
 } from './src/portal/notificationsRule';
+import { checkLanguages } from './src/portal/languageRule';
 import { checkPortalUrl } from './src/portal/portalUrlRule';
 import { checkSignInHosts, checkSignInPath } from './src/portal/signInRule';
 import { checkPrivacySettings } from './src/privacy/privacyRule';
@@ -21,11 +24,17 @@ import { checkPrivacySettings } from './src/privacy/privacyRule';
 // made. The portal's own links open the app, from the same address, all but the sign-in's
 // pages, which stay in the browser that signs the person in. The launch screen is the splash's
 // colour. The lock, the privacy cover and notifications bring their native parts only when
-// they are on.
-export default ({ config }: ConfigContext): ExpoConfig => {
+// they are on. The build declares its languages, with the system's texts in each, and a
+// company's own words that the app could not show stop it too.
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const portalUrl = checkPortalUrl(process.env.EXPO_PUBLIC_PORTAL_URL);
   checkSignInHosts(process.env.EXPO_PUBLIC_SIGN_IN_HOSTS);
   checkSignInPath(process.env.EXPO_PUBLIC_SIGN_IN_PATH);
+  const languages = checkLanguages(
+    process.env.EXPO_PUBLIC_LANGUAGES,
+    process.env.EXPO_PUBLIC_DEFAULT_LANGUAGE,
+  );
+  const companyWords = checkCompanyWords(companyWordsFolder(projectRoot));
   const on = checkNotificationsSwitch(process.env.EXPO_PUBLIC_NOTIFICATIONS);
   const notifications = {
     on,
@@ -49,5 +58,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     portalUrl,
     process.env.EXPO_PUBLIC_SIGN_IN_PATH,
   );
-  return withPrivacy(withLock(withLinks, lock), privacy);
+  return withLanguages(withPrivacy(withLock(withLinks, lock), privacy), languages, companyWords, {
+    lock: lock !== null,
+  });
 };

@@ -80,6 +80,20 @@ module.exports = defineConfig([
               message:
                 'The app reaches the browser view only through its door, browser-view/index.ts.',
             },
+            {
+              target: [
+                './src/portal',
+                './src/splash',
+                './src/main.tsx',
+                './src/AppProviders.tsx',
+                './index.ts',
+                './src/platform/browser-view',
+              ],
+              from: './src/platform/words',
+              // The languages are plain JavaScript for the build's rules too.
+              except: ['./index.ts', './languages.js'],
+              message: 'The words are reached only through their door, words/index.ts.',
+            },
           ],
         },
       ],

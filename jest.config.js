@@ -1,4 +1,6 @@
 const ignored = ['/node_modules/', '/dist/', '/e2e/', '/build-checks/'];
+// A company's words, which the bundler puts in (bundler/companyWords.js): none in the tests.
+const moduleNameMapper = { '^company-words/.+$': '<rootDir>/bundler/noCompanyWords.json' };
 
 module.exports = {
   // A test's first render loads the whole app's modules, which on a busy machine takes longer
@@ -9,6 +11,7 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       setupFiles: ['<rootDir>/test/setup.native.ts'],
+      moduleNameMapper,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'],
     },
@@ -16,6 +19,7 @@ module.exports = {
       displayName: 'ios',
       preset: 'jest-expo/ios',
       setupFiles: ['<rootDir>/test/setup.native.ts'],
+      moduleNameMapper,
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
       testPathIgnorePatterns: [...ignored, '\\.web\\.test\\.'],
     },
@@ -23,6 +27,7 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['<rootDir>/test/setup.web.ts'],
+      moduleNameMapper,
       // The bundler's stand-ins are the web build's, so their tests run under the web preset.
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)', '<rootDir>/bundler/**/*.web.test.ts?(x)'],
       testPathIgnorePatterns: ignored,

@@ -1,7 +1,10 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
+const { companyWordsFile, companyWordsOutside } = require('./bundler/companyWords');
+
 const config = getDefaultConfig(__dirname);
+config.watchFolders = [...(config.watchFolders ?? []), ...companyWordsOutside(__dirname)];
 
 const standIn = (file) => path.join(__dirname, 'bundler', file);
 const inside = (packageName) => `${path.sep}${packageName.split('/').join(path.sep)}${path.sep}`;
@@ -63,6 +66,8 @@ const WEB_STAND_INS = [
 
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const words = companyWordsFile(__dirname, moduleName);
+  if (words) return { type: 'sourceFile', filePath: words };
   if (platform === 'web') {
     const standInFor = WEB_STAND_INS.find(
       ({ importer, request }) =>

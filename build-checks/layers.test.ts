@@ -59,6 +59,18 @@ test.each<[string, string, string, RegExp | null]>([
     "export { BrowserSurface } from '../platform/browser-view';",
     null,
   ],
+  [
+    'the browser view importing an inner file of the words',
+    'src/platform/browser-view/probe.ts',
+    "export { catalogueOf } from '../words/catalogues';",
+    /only through their door/,
+  ],
+  [
+    'the browser view importing the words through their door',
+    'src/platform/browser-view/probe.ts',
+    "export { useWords } from '../words';",
+    null,
+  ],
 ])('lint: %s', (_what, file, code, expected) => {
   const errors = fenceErrors(code, file);
   if (expected === null) expect(errors).toEqual([]);

@@ -1,10 +1,13 @@
 import plist from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { faceIdUsage } from '../plugins/lockConfig';
+import { LANGUAGE_TAGS } from '../src/platform/words/languages';
 import { SPLASH_BACKGROUND } from '../src/splash/splashLook';
+import { PERMISSION_TEXTS } from '../plugins/languagesConfig';
 import { prebuildNative } from '../support/prebuildNative';
 
 jest.setTimeout(180_000);
@@ -134,6 +137,60 @@ const iosBundleIdentifiers = () => [
     ].map((match) => match[1]),
   ),
 ];
+
+/** The texts an iOS `.strings` file gives, by key. */
+function stringsFile(file: string): Record<string, string> {
+  const unescaped = (text: string) =>
+    text.replace(/\\(.)/g, (_, c: string) => (c === 'n' ? '\n' : c));
+  return Object.fromEntries(
+    [...read(file).matchAll(/^"((?:[^"\\]|\\.)*)" = "((?:[^"\\]|\\.)*)";$/gm)].map(
+      ([, key = '', text = '']) => [unescaped(key), unescaped(text)],
+    ),
+  );
+}
+
+/** iOS's permission texts in each language, as the project's `<language>.lproj` folders give them. */
+function iosPermissionTexts(of: Native = native) {
+  const supporting = path.join(of.ios, 'WorkPortal', 'Supporting');
+  return Object.fromEntries(
+    fs
+      .readdirSync(supporting)
+      .filter((name) => name.endsWith('.lproj'))
+      .map((name) => [
+        name.slice(0, -'.lproj'.length),
+        stringsFile(path.join(supporting, name, 'InfoPlist.strings')),
+      ]),
+  );
+}
+
+/** What the catalogue says iOS shows, in one language: its permission texts. */
+function catalogueTexts(language: string): Record<string, string> {
+  const words = jest.requireActual<Record<string, string>>(`../src/platform/words/${language}`);
+  return Object.fromEntries(
+    Object.entries(PERMISSION_TEXTS).map(([plistKey, wordKey]) => [plistKey, words[wordKey] ?? '']),
+  );
+}
+
+/** The `.strings` files the Xcode project copies into the app, by their path in Supporting/. */
+function iosLocalisedResources(of: Native = native) {
+  const project = read(path.join(of.ios, 'WorkPortal.xcodeproj', 'project.pbxproj'));
+  const copied = [
+    ...project.matchAll(/\/\* InfoPlist\.strings in Resources \*\/ = \{[^}]*fileRef = (\w+)/g),
+  ];
+  return copied
+    .map(
+      ([, id]) =>
+        new RegExp(`${id} /\\* InfoPlist\\.strings \\*/ = \\{[^}]*path = "([^"]+)"`).exec(
+          project,
+        )?.[1],
+    )
+    .sort();
+}
+
+const localeNames = (of: Native = native) =>
+  read(path.join(of.android, 'app', 'src', 'main', 'res', 'xml', 'locales_config.xml')).match(
+    /android:name="[^"]+"/g,
+  );
 
 const gradle = () => read(androidFile('build.gradle'));
 const gradleValue = (key: string) => new RegExp(`${key}\\s+['"]?([^'"\\s]+)`).exec(gradle())?.[1];
@@ -327,12 +384,9 @@ test.each<[string, () => unknown, unknown]>([
     'false',
   ],
   [
-    'Android locales',
-    () =>
-      read(androidFile('src', 'main', 'res', 'xml', 'locales_config.xml')).match(
-        /android:name="[^"]+"/g,
-      ),
-    ['android:name="en-US"'],
+    "Android's per-app languages: the catalogue's",
+    () => localeNames(),
+    LANGUAGE_TAGS.map((tag) => `android:name="${tag}"`),
   ],
   [
     'Android locale config in use',
@@ -340,11 +394,34 @@ test.each<[string, () => unknown, unknown]>([
     '@xml/locales_config',
   ],
   [
-    'Android resources kept',
-    () => /resourceConfigurations \+= \["([^"\]]+)"\]/.exec(gradle())?.[1],
-    'b+en+US',
+    // Android looks up Hebrew's resources under its old code.
+    "Android resources kept: the catalogue's languages'",
+    () => /resourceConfigurations \+= \[([^\]]+)\]/.exec(gradle())?.[1]?.split(', '),
+    ['en', 'de', 'fr', 'es', 'it', 'nl', 'pt+BR', 'pl', 'tr', 'ar', 'iw', 'ja'].map(
+      (qualifier) => `"b+${qualifier}"`,
+    ),
   ],
-  ['iOS locales', () => infoPlist.CFBundleLocalizations, ['en-US']],
+  [
+    'Android lays the app out right to left where its language is read so',
+    () => attribute(application(), 'android:supportsRtl'),
+    'true',
+  ],
+  ["iOS locales: the catalogue's", () => infoPlist.CFBundleLocalizations, LANGUAGE_TAGS],
+  [
+    "iOS permission texts in each of the catalogue's languages, as the catalogue has them",
+    () => iosPermissionTexts(),
+    Object.fromEntries(LANGUAGE_TAGS.map((tag) => [tag, catalogueTexts(tag)])),
+  ],
+  [
+    'iOS copies each language\u2019s texts into the app',
+    () => iosLocalisedResources(),
+    LANGUAGE_TAGS.map((tag) => `${tag}.lproj/InfoPlist.strings`).sort(),
+  ],
+  [
+    'iOS permission texts in the default language, English',
+    () => Object.fromEntries(USAGE_TEXTS.map((key) => [key, infoPlist[key]])),
+    catalogueTexts('en'),
+  ],
   [
     'Android launch screen colour',
     async () =>
@@ -559,6 +636,17 @@ describe('a build with a lock', () => {
     expect(rest).toEqual(infoPlist);
   });
 
+  test("iOS says it in each of the catalogue's languages too", () => {
+    const faceId = (tag: string) =>
+      jest
+        .requireActual<{ faceIdUse: string }>(`../src/platform/words/${tag}`)
+        .faceIdUse.replace('{app}', 'Work Portal');
+    const texts = iosPermissionTexts(lockNative);
+    expect(
+      Object.fromEntries(LANGUAGE_TAGS.map((tag) => [tag, texts[tag]?.NSFaceIDUsageDescription])),
+    ).toEqual(Object.fromEntries(LANGUAGE_TAGS.map((tag) => [tag, faceId(tag)])));
+  });
+
   test('the media permission stays out', async () => {
     expect(await mergedPermissions(built.manifest, 33)).not.toContain(
       'android.permission.READ_MEDIA_IMAGES',
@@ -652,6 +740,44 @@ describe('notifications', () => {
     test('iOS: the push entitlement, in the environment the build names', () => {
       const file = path.join(pushNative!.ios, 'WorkPortal', 'WorkPortal.entitlements');
       expect(plist.parse(read(file))).toMatchObject({ 'aps-environment': 'development' });
+    });
+  });
+});
+
+describe("a build of two languages, with a company's own words", () => {
+  let twoNative: Native | undefined;
+  let words: string;
+  const CAMERA = 'Die Kamera nimmt ein Foto oder Video für das Portal auf.';
+
+  beforeAll(() => {
+    words = fs.mkdtempSync(path.join(os.tmpdir(), 'company-words-'));
+    fs.writeFileSync(path.join(words, 'de.json'), JSON.stringify({ cameraUse: CAMERA }));
+    twoNative = prebuildNative({
+      portalUrl: PORTAL_URL,
+      settings: { ...UNSET, EXPO_PUBLIC_LANGUAGES: 'de,en', COMPANY_WORDS_DIR: words },
+    });
+  });
+
+  afterAll(() => {
+    twoNative?.remove();
+    fs.rmSync(words, { recursive: true, force: true });
+  });
+
+  test('declares those two to both systems, in the catalogue\u2019s order', () => {
+    const info = plist.parse(read(path.join(twoNative!.ios, 'WorkPortal', 'Info.plist'))) as Record<
+      string,
+      unknown
+    >;
+    expect([localeNames(twoNative), info.CFBundleLocalizations]).toEqual([
+      ['android:name="en"', 'android:name="de"'],
+      ['en', 'de'],
+    ]);
+  });
+
+  test("gives iOS the company's permission text, and the catalogue's for the rest", () => {
+    expect(iosPermissionTexts(twoNative)).toEqual({
+      en: catalogueTexts('en'),
+      de: { ...catalogueTexts('de'), NSCameraUsageDescription: CAMERA },
     });
   });
 });

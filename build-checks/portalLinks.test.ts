@@ -4,6 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import appConfig from '../app.config';
+import { projectRoot } from '../support/expoExport';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 jest.setTimeout(60_000);
@@ -170,7 +171,7 @@ describe('which https links a build claims', () => {
     process.env.EXPO_PUBLIC_PORTAL_URL = portalUrl;
     try {
       const config = { name: 'Work Portal', slug: 'work-portal', android: {}, ios: {} };
-      return appConfig({ config } as unknown as ConfigContext);
+      return appConfig({ config, projectRoot } as unknown as ConfigContext);
     } finally {
       if (before === undefined) delete process.env.EXPO_PUBLIC_PORTAL_URL;
       else process.env.EXPO_PUBLIC_PORTAL_URL = before;

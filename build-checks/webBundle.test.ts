@@ -8,7 +8,10 @@ import zlib from 'node:zlib';
 import { getConfig } from 'expo/config';
 import { PNG } from 'pngjs';
 
-import { breakdown, whyIncluded } from '../scripts/bundleBreakdown';
+import { breakdown, readExport, whyIncluded } from '../scripts/bundleBreakdown';
+import german from '../src/platform/words/de';
+import english from '../src/platform/words/en';
+import { PHONES_ONLY } from '../src/platform/words/phonesOnly';
 import {
   FADE_IN_CURVE,
   FADE_IN_MS,
@@ -88,6 +91,46 @@ describe('the web page', () => {
   afterAll(() => fs.rmSync(outputDir, { recursive: true, force: true }));
 
   const fadeIn = () => declaration(html, '#page-splash-box', 'animation') ?? '';
+
+  // The words of each language but English are a script of their own, fetched when shown.
+  test("carries English in the page's script and each other language in its own", () => {
+    const scripts = files.filter((file) => file.endsWith('.js'));
+    // The minifier writes letters beyond ASCII as \u escapes.
+    const unescaped = (text: string) =>
+      text.replace(/\\u([0-9a-f]{4})/gi, (_, hex: string) =>
+        String.fromCharCode(parseInt(hex, 16)),
+      );
+    const named = (tag: string) =>
+      scripts
+        .filter((file) => path.basename(file).startsWith(`${tag}-`))
+        .map((file) => unescaped(textOf([file])));
+    const pageScript = scripts.find((file) => html.includes(path.basename(file)));
+    const LATER: [string, string][] = [
+      ['de', 'Neu laden'],
+      ['fr', 'Actualiser'],
+      ['es', 'Recargar'],
+      ['it', 'Ricarica'],
+      ['nl', 'Opnieuw laden'],
+      ['pt-BR', 'Recarregar'],
+      ['pl', 'Odśwież'],
+      ['tr', 'Yenile'],
+      ['ar', 'إعادة التحميل'],
+      ['he', 'טעינה מחדש'],
+      ['ja', '再読み込み'],
+    ];
+    const page = unescaped(textOf([pageScript!]));
+    expect(page).toContain('Portal navigation');
+    for (const [tag, reload] of LATER) {
+      expect([tag, named(tag).length, named(tag)[0]?.includes(reload)]).toEqual([tag, 1, true]);
+      expect(page).not.toContain(reload);
+    }
+    // The words only the phones show are in neither (bundler/webWords.js).
+    const phonesOnly = [...PHONES_ONLY]
+      .map((key) => english[key])
+      .filter((text) => text.length > 20);
+    expect(phonesOnly.filter((text) => page.includes(text))).toEqual([]);
+    expect(named('de')[0]).not.toContain(german.unlockCancelled);
+  });
 
   test('draws the splash before its script, and the script is at most 285 KB gzipped', () => {
     const splashAt = html.indexOf('id="page-splash"');
@@ -211,10 +254,16 @@ describe('the web page', () => {
     );
 
     // Everything the web build fetches: the page, what it links, what the manifest names, and the
-    // worker the script registers. No font, no other asset.
+    // worker the script registers; a language's own script only when it is shown. No font, no
+    // other asset.
     test('fetches only the page, its script, the manifest and its icons, and the worker', () => {
-      const [script] = files.filter((file) => file.endsWith('.js'));
-      const scriptUrl = `/${path.relative(outputDir, script!).split(path.sep).join('/')}`;
+      const urlOf = (file: string) =>
+        `/${path.relative(outputDir, file).split(path.sep).join('/')}`;
+      const scripts = files.filter((file) => file.endsWith('.js'));
+      const script = scripts.find((file) => path.basename(file).startsWith('index-'));
+      const scriptUrl = urlOf(script!);
+      const languageUrls = scripts.filter((file) => file !== script).map(urlOf);
+      expect(languageUrls).toHaveLength(11);
       const linked = [...html.matchAll(/<(?:script|link)\b[^>]*\b(?:src|href)="([^"]+)"/g)]
         .map((match) => match[1]!)
         .filter((url) => !url.startsWith('data:'));
@@ -238,9 +287,10 @@ describe('the web page', () => {
 
       const worker = fs.readFileSync(path.join(outputDir, 'service-worker.js'), 'utf8');
       const build = JSON.parse(/self\.appShellBuild = (\{[\s\S]*?\n\});/.exec(worker)?.[1] ?? '{}');
-      // The worker keeps what the app needs to start; the browser reads the rest when it installs.
+      // The worker keeps what the app needs to start, in any language; the browser reads the rest
+      // when it installs.
       const kept = build.files.map((file: { url: string }) => file.url).sort();
-      expect(kept).toEqual(['/', scriptUrl].sort());
+      expect(kept).toEqual(['/', scriptUrl, ...languageUrls].sort());
       const sha256 = (url: string) =>
         createHash('sha256')
           .update(fs.readFileSync(path.join(outputDir, url === '/' ? 'index.html' : url)))
@@ -256,15 +306,13 @@ describe('the web page', () => {
 test('the breakdown of the web script accounts for every byte, each by the module it came from', async () => {
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-export-'));
   try {
-    const { files } = await expoExport({ platform: 'web', outputDir, sourceMaps: true });
-    const [script] = files.filter((file) => file.endsWith('.js'));
-    const code = fs.readFileSync(script!, 'utf8');
-    const map = JSON.parse(fs.readFileSync(`${script}.map`, 'utf8'));
+    await expoExport({ platform: 'web', outputDir, sourceMaps: true });
+    const { code, map } = readExport(outputDir);
     const sum = (rows: { minified: number; gzipped: number }[], key: 'minified' | 'gzipped') =>
       rows.reduce((total, row) => total + row[key], 0);
 
     const byPackage = breakdown(code, map);
-    expect(sum(byPackage.rows, 'minified')).toBe(fs.statSync(script!).size);
+    expect(sum(byPackage.rows, 'minified')).toBe(Buffer.byteLength(code));
     expect(sum(byPackage.rows, 'gzipped')).toBeCloseTo(byPackage.gzipped, 0);
     const packages = byPackage.rows.map((row) => row.name);
     expect(packages).toEqual(expect.arrayContaining(['app', 'react-dom', 'react-native-web']));

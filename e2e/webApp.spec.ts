@@ -133,9 +133,15 @@ test("on slow mobile the bar's icons are drawn in the bar's first frame, and the
   const script = requests.find((r) => r.path.startsWith('/_expo/static/js/'))!.path;
   const before = requests.filter((r) => r.at < portalLoadedAt && !r.byWorker);
   expect(before.map((r) => r.path)).toEqual(['/', script]);
-  // Then the worker, which keeps what the app needs to start: the page and its script.
+  // Then the worker, which keeps what the app needs to start: the page and its script, and the
+  // script of each language, so that the app opens off line in whichever the browser prefers.
+  const languages = fs
+    .readdirSync(path.join(BUILD_DIR, '_expo/static/js/web'))
+    .filter((file) => file.endsWith('.js') && !file.startsWith('index-'))
+    .map((file) => `/_expo/static/js/web/${file}`);
+  expect(languages).toHaveLength(11);
   const byWorker = requests.filter((r) => r.byWorker).map((r) => r.path);
-  expect(byWorker.sort()).toEqual(['/service-worker.js', '/', script].sort());
+  expect(byWorker.sort()).toEqual(['/service-worker.js', '/', script, ...languages].sort());
   expect(requests.filter((r) => r.byWorker).every((r) => r.at >= portalLoadedAt)).toBe(true);
 });
 
@@ -171,7 +177,7 @@ function markedBuild(root: string, mark: string) {
   const dir = path.join(root, mark);
   fs.cpSync(BUILD_DIR, dir, { recursive: true });
   const scripts = path.join(dir, '_expo/static/js/web');
-  const [name] = fs.readdirSync(scripts).filter((file) => file.endsWith('.js'));
+  const [name] = fs.readdirSync(scripts).filter((file) => /^index-.*\.js$/.test(file));
   const code = `${fs.readFileSync(path.join(scripts, name!), 'utf8')}\n;globalThis.buildMark = ${JSON.stringify(mark)};\n`;
   const renamed = `index-${createHash('md5').update(code).digest('hex')}.js`;
   fs.rmSync(path.join(scripts, name!));

@@ -12,11 +12,12 @@ const BIOMETRIC_PERMISSIONS = [
 ];
 
 /**
- * The usage text iOS shows when the app first asks for Face ID.
+ * The usage text iOS shows when the app first asks for Face ID, in English; each of the build's
+ * languages has its own beside it (languagesConfig.js).
  * @param {string} appName
  */
 const faceIdUsage = (appName) =>
-  `${appName} asks for Face ID to unlock the portal after you have been away.`;
+  require('../src/platform/words/en').faceIdUse.replace('{app}', appName);
 
 /**
  * The app's configuration with the lock's native parts, or with none of them.

@@ -206,16 +206,28 @@ function whyIncluded(code, map, pattern) {
     });
 }
 
-/** The web export's script and its map; an export holds one script for the web. */
+/**
+ * The web export's script, the one its page loads, with its map; and the scripts fetched later,
+ * when the app needs them (a language's words), each with its size.
+ */
 function readExport(dir) {
   const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
-  const [file, ...more] = fs.readdirSync(scripts).filter((name) => name.endsWith('.js'));
-  if (!file || more.length > 0) throw new Error(`expected one script in ${scripts}`);
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const file = /_expo\/static\/js\/web\/([^"]+\.js)"/.exec(html)?.[1];
+  if (!file) throw new Error(`the page in ${dir} loads no script of ${scripts}`);
   const mapFile = path.join(scripts, `${file}.map`);
   if (!fs.existsSync(mapFile)) throw new Error(`${dir} was exported without --source-maps`);
+  const later = fs
+    .readdirSync(scripts)
+    .filter((name) => name.endsWith('.js') && name !== file)
+    .map((name) => {
+      const laterCode = fs.readFileSync(path.join(scripts, name));
+      return { name, minified: laterCode.length, gzipped: zlib.gzipSync(laterCode).length };
+    });
   return {
     code: fs.readFileSync(path.join(scripts, file), 'utf8'),
     map: JSON.parse(fs.readFileSync(mapFile, 'utf8')),
+    later,
   };
 }
 
@@ -259,7 +271,7 @@ async function main() {
     await expoExport({ platform: 'web', outputDir: dir, sourceMaps: true });
   }
   try {
-    const { code, map } = readExport(path.resolve(dir));
+    const { code, map, later } = readExport(path.resolve(dir));
     if (values.why) {
       for (const { source, importedBy, chain } of whyIncluded(code, map, new RegExp(values.why))) {
         console.log(`${source}\n  imported by: ${importedBy.join(', ') || '(none)'}`);
@@ -271,12 +283,22 @@ async function main() {
     const result = breakdown(code, map, { by: pattern ? 'module' : 'package' });
     if (pattern) result.rows = result.rows.filter((row) => pattern.test(row.name));
     printBreakdown(result, Number(values.top), pattern ? 'module' : 'package');
+    if (later.length > 0) {
+      console.log(
+        '\nfetched when needed                                              minified  gzipped',
+      );
+      for (const script of later) {
+        console.log(
+          `${script.name.padEnd(64)}${kb(script.minified).padStart(9)}${kb(script.gzipped).padStart(9)}`,
+        );
+      }
+    }
   } finally {
     if (made) fs.rmSync(made, { recursive: true, force: true });
   }
 }
 
-module.exports = { breakdown, decodeSegment, packageOf, whyIncluded };
+module.exports = { breakdown, decodeSegment, packageOf, readExport, whyIncluded };
 
 if (require.main === module) {
   main().catch((error) => {

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { type LockSettings, lockSettings } from './lock/lockSettings';
 import { BrowserSurface } from './platform/browser-view';
+import { useWords } from './platform/words';
 import { AppCovers } from './privacy/AppCovers';
 import { type PrivacySettings, privacySettings } from './privacy/privacySettings';
 import { appTheme } from './theme';
@@ -17,9 +19,9 @@ interface Props {
 }
 
 /**
- * What every screen of the app stands in: the safe-area insets, the theme, the browser view's
- * layer above the screens, and the covers the company's settings lay over it all. Tests render
- * screens in it too, so they see what the app sees.
+ * What every screen of the app stands in: the safe-area insets, the theme, the direction of the
+ * language it shows, the browser view's layer above the screens, and the covers the company's
+ * settings lay over it all. Tests render screens in it too, so they see what the app sees.
  */
 export function AppProviders({
   children,
@@ -27,13 +29,20 @@ export function AppProviders({
   lock = lockSettings,
   privacy = privacySettings,
 }: Props) {
+  // The system lays the app out in its language's direction only from the next start on
+  // (applyLanguage.ts); the root sets it at once, as the language is chosen or changes.
+  const { direction } = useWords();
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={appTheme}>
-        <AppCovers lock={lock} privacy={privacy}>
-          <BrowserSurface>{children}</BrowserSurface>
-        </AppCovers>
+        <View testID="app-root" style={[styles.fill, { direction }]}>
+          <AppCovers lock={lock} privacy={privacy}>
+            <BrowserSurface>{children}</BrowserSurface>
+          </AppCovers>
+        </View>
       </PaperProvider>
     </SafeAreaProvider>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -10,6 +10,8 @@ import { Platform } from 'react-native';
 import { AppProviders } from './AppProviders';
 import { linearFadeRoute } from './platform/routes/fadeRoute';
 import { showNotificationsInFront } from './platform/notifications';
+import { startWords } from './platform/words';
+import { languageSettings } from './portal/languageSettings';
 import { listenForLinks } from './portal/links/linkInbox';
 import { notificationsOn } from './portal/notificationSettings';
 import { MyHomePage } from './portal/MyHomePage';
@@ -55,5 +57,6 @@ export function MyApp() {
 export function main(): void {
   listenForLinks(); // from the very start, so that the link that started the app is there
   if (notificationsOn) showNotificationsInFront();
+  startWords(languageSettings);
   registerRootComponent(MyApp);
 }

@@ -44,3 +44,10 @@ jest.mock('@react-native-community/netinfo', () => {
 // __mocks__, which follow the libraries' answers.
 jest.mock('expo-local-authentication');
 jest.mock('expo-screen-capture');
+
+// The phone's languages: the library's own stand-in (English, United States) unless a test says
+// otherwise (test/languages.ts).
+jest.mock('expo-localization', () => {
+  const actual = jest.requireActual<typeof import('expo-localization')>('expo-localization');
+  return { ...actual, getLocales: jest.fn(actual.getLocales) };
+});

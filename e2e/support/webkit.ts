@@ -5,6 +5,7 @@
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 
 import { Capabilities, WebDriver } from 'selenium-webdriver';
@@ -118,11 +119,40 @@ async function startDisplay(): Promise<{ process: ChildProcess; display: string 
   return { process: child, display: `:${number}` };
 }
 
-async function startDriver(display: string): Promise<{ process: ChildProcess; url: string }> {
+/**
+ * The environment in which WebKitGTK's languages are the locale's (`ar-EG`): its `navigator`
+ * takes them from the C library's locale, which must be compiled first. It is compiled into a
+ * folder of its own (LOCPATH), from the system's locale sources (Debian: the locales package).
+ */
+function localeEnvironment(locale: string): Record<string, string> {
+  const name = `${locale.replace('-', '_')}.UTF-8`;
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'webkit-locale-'));
+  try {
+    execFileSync(
+      'localedef',
+      ['-i', locale.replace('-', '_'), '-f', 'UTF-8', path.join(folder, name)],
+      {
+        stdio: 'pipe',
+      },
+    );
+  } catch (error) {
+    throw new Error(
+      `The locale ${name} could not be compiled for WebKit (${String(error)}). ` +
+        'Install the locale sources (Debian/Ubuntu: `sudo apt-get install -y locales`).',
+    );
+  }
+  return { LOCPATH: folder, LC_ALL: name, LANG: name, LANGUAGE: locale.replace('-', '_') };
+}
+
+async function startDriver(
+  display: string,
+  locale: string | undefined,
+): Promise<{ process: ChildProcess; url: string }> {
   const port = await freePort();
   const url = `http://127.0.0.1:${port}`;
+  const languages = locale === undefined ? {} : localeEnvironment(locale);
   const child = spawn(webKitDriverPath(), [`--port=${port}`], {
-    env: { ...process.env, DISPLAY: display },
+    env: { ...process.env, DISPLAY: display, ...languages },
     stdio: ['ignore', 'ignore', 'pipe'],
   });
   await startProcess('WebKitWebDriver', child, async () => {
@@ -146,10 +176,11 @@ export interface WebKit {
 }
 
 /**
- * Starts a display, the driver and one browser session on them. Everything started is stopped
- * by `stop()`, and also if the test process ends without it.
+ * Starts a display, the driver and one browser session on them, the browser's languages those
+ * of `locale` (`ar-EG`) when one is given. Everything started is stopped by `stop()`, and also
+ * if the test process ends without it.
  */
-export async function startWebKit(): Promise<WebKit> {
+export async function startWebKit(locale?: string): Promise<WebKit> {
   const started: ChildProcess[] = [];
   const killAll = () => {
     for (const child of [...started].reverse()) if (child.exitCode === null) child.kill();
@@ -158,7 +189,7 @@ export async function startWebKit(): Promise<WebKit> {
   try {
     const display = await startDisplay();
     started.push(display.process);
-    const server = await startDriver(display.display);
+    const server = await startDriver(display.display, locale);
     started.push(server.process);
     const capabilities = new Capabilities({
       'webkitgtk:browserOptions': { binary: miniBrowserPath(), args: ['--automation'] },

@@ -8,9 +8,9 @@ import { AppState, type AppStateStatus, BackHandler } from 'react-native';
 import { holdBackKey } from '../platform/backKey';
 import { debugLog } from '../platform/debugLog';
 import { beginSystemTrip, wasOnSystemTrip } from '../platform/systemTrips';
+import { currentWords } from '../platform/words';
 import { portalLinks } from '../portal/links/linkInbox';
 import type { LockSettings } from './lockSettings';
-import { lockWords } from './lockWords';
 
 export type LockState =
   | { readonly kind: 'open' }
@@ -28,8 +28,7 @@ const LOCKED: LockState = { kind: 'locked', asking: false, outcome: 'none' };
 // Biometrics of Android's classes 2 and 3, or the phone's own screen lock. 'strong' with the
 // screen lock as fallback is refused by androidx's BiometricPrompt on Android 9 and 10 (an
 // "unsupported authenticator combination"), so the prompt would never show there.
-const PROMPT: LocalAuthenticationOptions = {
-  promptMessage: lockWords.prompt,
+const PROMPT: Omit<LocalAuthenticationOptions, 'promptMessage'> = {
   biometricsSecurityLevel: 'weak',
   disableDeviceFallback: false,
 };
@@ -131,7 +130,10 @@ export class AppLock {
     this.setState({ kind: 'locked', asking: true, outcome: 'none' });
     // The prompt may take the app away (Android's screen lock before Android 11 is an activity).
     const back = beginSystemTrip();
-    const result = await authenticateAsync(PROMPT)
+    const result = await authenticateAsync({
+      ...PROMPT,
+      promptMessage: currentWords().say('unlockPrompt'),
+    })
       .catch((error: unknown): LocalAuthenticationResult => {
         debugLog(`Lock: the system's prompt failed: ${String(error)}`);
         return { success: false, error: 'unknown' };

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 import { MD2Colors, useTheme } from 'react-native-paper';
 
+import { type ShownWords, useWords } from '../platform/words';
 import { Cover } from '../privacy/Cover';
 import type { LockState } from './AppLock';
-import { lockWords } from './lockWords';
 
 interface Props {
   state: LockState;
@@ -14,34 +14,39 @@ interface Props {
 
 type Covered = Exclude<LockState, { kind: 'open' }>;
 
-function wordsFor(state: Covered) {
+function wordsFor(state: Covered, { say }: ShownWords) {
   if (state.kind === 'no-screen-lock') {
     return state.refused
       ? {
-          heading: lockWords.noScreenLock,
-          text: lockWords.refusedWithoutLock,
-          action: lockWords.checkAgain,
+          heading: say('noScreenLock'),
+          text: say('refusedWithoutLock'),
+          action: say('checkAgain'),
         }
       : {
-          heading: lockWords.noScreenLock,
-          text: lockWords.opensWithoutLock,
-          action: lockWords.continue,
+          heading: say('noScreenLock'),
+          text: say('opensWithoutLock'),
+          action: say('continue'),
         };
   }
-  const text = { none: lockWords.hint, cancelled: lockWords.cancelled, failed: lockWords.failed };
-  return { heading: lockWords.locked, text: text[state.outcome], action: lockWords.unlock };
+  const text = {
+    none: 'unlockHint',
+    cancelled: 'unlockCancelled',
+    failed: 'unlockFailed',
+  } as const;
+  return { heading: say('locked'), text: say(text[state.outcome]), action: say('unlock') };
 }
 
 /** The lock's cover: what it is, what to do, and the one button that does it. */
 export function LockCover({ state, onUnlock, onGoOn }: Props) {
   const { colors } = useTheme();
-  const heading = state.kind === 'open' ? null : wordsFor(state).heading;
+  const words = useWords();
+  const heading = state.kind === 'open' ? null : wordsFor(state, words).heading;
   // The cover comes over whatever the screen reader was on: it says what happened.
   useEffect(() => {
     if (heading !== null) AccessibilityInfo.announceForAccessibility(heading);
   }, [heading]);
   if (state.kind === 'open') return null;
-  const { text, action } = wordsFor(state);
+  const { text, action } = wordsFor(state, words);
   const goesOn = state.kind === 'no-screen-lock' && !state.refused;
   const busy = state.kind === 'locked' && state.asking;
   return (

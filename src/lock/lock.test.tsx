@@ -15,16 +15,17 @@ import type * as FakeLocalAuthentication from '../../__mocks__/expo-local-authen
 import type * as FakeWebBrowser from '../../__mocks__/expo-web-browser';
 import { fakeAppState } from '../../test/appState';
 import { type SentCall, startScreenTest } from '../../test/browserCalls';
+import { phonePrefers } from '../../test/languages';
 import { advance, flushMessages, renderStack } from '../../test/renderPortal';
 import { pagePosts, theWebView, topPageSender } from '../../test/webViewEvents';
 import { CHOOSER_OPENS } from '../platform/browser-view/chooser/chooserScript';
 import { openSignInSession } from '../platform/browser-view/sign-in/signInSession';
 import { beginSystemTrip, forgetSystemTrips } from '../platform/systemTrips';
+import { currentWords, startWords } from '../platform/words';
 import { BrowserController } from '../portal/BrowserController';
 import { listenForLinks } from '../portal/links/linkInbox';
 import { portalUrl } from '../portal/portalUrl';
 import type { LockSettings } from './lockSettings';
-import { lockWords } from './lockWords';
 
 const { answerPrompt, phoneIs, promptIsUp } = jest.requireMock<typeof FakeLocalAuthentication>(
   'expo-local-authentication',
@@ -32,6 +33,8 @@ const { answerPrompt, phoneIs, promptIsUp } = jest.requireMock<typeof FakeLocalA
 const { closeSession } = webBrowser as unknown as typeof FakeWebBrowser;
 const prompts = jest.mocked(LocalAuthentication.authenticateAsync);
 
+// The lock's words, in English, as a test shows them.
+const { say } = currentWords();
 const MINUTE = 60_000;
 const FIVE_MINUTES: LockSettings = { lockAfterMs: 5 * MINUTE, withoutPasscode: 'open' };
 
@@ -48,7 +51,7 @@ beforeEach(() => {
 });
 
 const coverShown = () => screen.queryByTestId('lock-cover') !== null;
-const coverButton = () => screen.getByRole('button', { name: lockWords.unlock });
+const coverButton = () => screen.getByRole('button', { name: say('unlock') });
 const loads = () => sent.filter((call) => call.method === 'loadUrl').map((call) => call.args.url);
 
 /** The person answers the system's prompt. */
@@ -176,17 +179,17 @@ describe('the system prompt', () => {
   test('asks for biometrics of both Android classes, with the screen lock to fall back on', async () => {
     await startApp();
     expect(prompts).toHaveBeenCalledWith({
-      promptMessage: lockWords.prompt,
+      promptMessage: say('unlockPrompt'),
       biometricsSecurityLevel: 'weak',
       disableDeviceFallback: false,
     });
   });
 
   test.each([
-    ['a cancel', 'user_cancel', lockWords.cancelled],
-    ['the system cancelling it', 'system_cancel', lockWords.cancelled],
-    ['a failure', 'authentication_failed', lockWords.failed],
-    ['too many tries', 'lockout', lockWords.failed],
+    ['a cancel', 'user_cancel', say('unlockCancelled')],
+    ['the system cancelling it', 'system_cancel', say('unlockCancelled')],
+    ['a failure', 'authentication_failed', say('unlockFailed')],
+    ['too many tries', 'lockout', say('unlockFailed')],
   ])(
     'after %s the cover stays, says so, and only its button asks again',
     async (_case, error, words) => {
@@ -245,7 +248,7 @@ describe('the system prompt', () => {
     phoneIs({ biometrics: 'none' });
     await expect(LocalAuthentication.isEnrolledAsync()).resolves.toBe(false);
     await startApp();
-    expect(screen.getByText(lockWords.hint)).toBeOnTheScreen();
+    expect(screen.getByText(say('unlockHint'))).toBeOnTheScreen();
     await answer('success');
     expect(coverShown()).toBe(false);
   });
@@ -255,9 +258,9 @@ describe('a phone without a screen lock', () => {
   test('opens the portal after a notice, once: later returns open it at once', async () => {
     phoneIs({ sensor: false, biometrics: 'none', screenLock: false });
     await startApp();
-    expect(screen.getByText(lockWords.noScreenLock)).toBeOnTheScreen();
-    expect(screen.getByText(lockWords.opensWithoutLock)).toBeOnTheScreen();
-    await userEvent.press(screen.getByRole('button', { name: lockWords.continue }));
+    expect(screen.getByText(say('noScreenLock'))).toBeOnTheScreen();
+    expect(screen.getByText(say('opensWithoutLock'))).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: say('continue') }));
     expect(coverShown()).toBe(false);
 
     await awayFor(6 * MINUTE);
@@ -268,12 +271,12 @@ describe('a phone without a screen lock', () => {
   test('stays covered when the company refuses it, until the phone has one', async () => {
     phoneIs({ sensor: false, biometrics: 'none', screenLock: false });
     await startApp({ lockAfterMs: 5 * MINUTE, withoutPasscode: 'refuse' });
-    expect(screen.getByText(lockWords.refusedWithoutLock)).toBeOnTheScreen();
-    await userEvent.press(screen.getByRole('button', { name: lockWords.checkAgain }));
+    expect(screen.getByText(say('refusedWithoutLock'))).toBeOnTheScreen();
+    await userEvent.press(screen.getByRole('button', { name: say('checkAgain') }));
     expect(coverShown()).toBe(true);
 
     phoneIs({ screenLock: true });
-    await userEvent.press(screen.getByRole('button', { name: lockWords.checkAgain }));
+    await userEvent.press(screen.getByRole('button', { name: say('checkAgain') }));
     await answer('success');
     expect(coverShown()).toBe(false);
   });
@@ -386,17 +389,18 @@ describe('the cover for screen readers', () => {
     await startApp();
     await answer('user_cancel');
     expect(screen.getByTestId('lock-cover').props['aria-modal']).toBe(true);
-    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(lockWords.locked);
+    expect(AccessibilityInfo.announceForAccessibility).toHaveBeenCalledWith(say('locked'));
     expect(readOut(screen.UNSAFE_root)).toEqual([
-      `heading: ${lockWords.locked}`,
-      `text: ${lockWords.cancelled}`,
-      `button: ${lockWords.unlock}`,
+      `heading: ${say('locked')}`,
+      `text: ${say('unlockCancelled')}`,
+      `button: ${say('unlock')}`,
     ]);
     expect(
       isHiddenFromAccessibility(
         screen.getByTestId('navigation-bar', { includeHiddenElements: true }),
       ),
     ).toBe(true);
+    expect(screen.getByRole('button', { name: say('unlock') })).toBe(coverButton());
     // The cover's button is the one button a screen reader reaches.
     expect(screen.getAllByRole('button')).toEqual([coverButton()]);
     const target = StyleSheet.flatten(coverButton().props.style);
@@ -409,5 +413,55 @@ describe('the cover for screen readers', () => {
         screen.getByTestId('navigation-bar', { includeHiddenElements: true }),
       ),
     ).toBe(false);
+  });
+});
+
+describe("in the phone's language", () => {
+  let stopWords = () => {};
+  afterEach(() => stopWords());
+
+  test.each([
+    [
+      'German',
+      ['de-AT'],
+      'Work Portal entsperren',
+      [
+        'heading: Work Portal ist gesperrt',
+        'text: Das Entsperren wurde abgebrochen.',
+        'button: Entsperren',
+      ],
+      'ltr',
+    ],
+    [
+      'Arabic',
+      ['ar-EG'],
+      'فتح قفل Work Portal',
+      ['heading: Work Portal مقفل', 'text: أُلغي فتح القفل.', 'button: فتح القفل'],
+      'rtl',
+    ],
+  ])(
+    'in %s the prompt and the cover say it, in its direction',
+    async (_l, tags, prompt, read, direction) => {
+      phonePrefers(tags);
+      stopWords = startWords();
+      await startApp();
+      expect(prompts).toHaveBeenCalledWith(expect.objectContaining({ promptMessage: prompt }));
+      await answer('user_cancel');
+      expect(readOut(screen.UNSAFE_root)).toEqual(read);
+      expect(StyleSheet.flatten(screen.getByTestId('app-root').props.style).direction).toBe(
+        direction,
+      );
+    },
+  );
+
+  test('in Japanese a phone without a screen lock is told so, and the button goes on', async () => {
+    phonePrefers(['ja-JP']);
+    stopWords = startWords();
+    phoneIs({ sensor: false, biometrics: 'none', screenLock: false });
+    await startApp();
+    expect(
+      screen.getByRole('heading', { name: 'この端末には画面ロックがありません' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '続ける' })).toBeOnTheScreen();
   });
 });

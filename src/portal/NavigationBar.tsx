@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
+import { useWords } from '../platform/words';
 import { BarIcon } from './BarIcon';
 import type { BarIconName } from './barIconGlyphs';
 
@@ -14,26 +15,40 @@ interface Props {
   onReload: () => void;
 }
 
+// Read right to left, the bar is mirrored by its direction: Back comes first from the right,
+// and the arrows point the way the page goes. Reload's circle turns as a clock does in both.
+const ARROWS = {
+  ltr: { back: 'arrow-back-ios', forward: 'arrow-forward-ios' },
+  rtl: { back: 'arrow-forward-ios', forward: 'arrow-back-ios' },
+} as const;
+
 /** The bar under the portal: back, forward and reload, always enabled. */
 export function NavigationBar({ onBack, onForward, onReload }: Props) {
   const { colors } = useTheme();
+  const { say, direction } = useWords();
+  const arrows = ARROWS[direction];
   // The landmark holds the toolbar: on the web, content outside every landmark is easily missed.
   return (
     <View role="navigation">
       <View
         style={[styles.bar, { backgroundColor: colors.primary }]}
         accessibilityRole="toolbar"
-        accessibilityLabel="Portal navigation"
+        accessibilityLabel={say('barName')}
         testID="navigation-bar"
       >
-        <BarButton icon="arrow-back-ios" label="Back" testID="back-button" onPress={onBack} />
+        <BarButton icon={arrows.back} label={say('back')} testID="back-button" onPress={onBack} />
         <BarButton
-          icon="arrow-forward-ios"
-          label="Forward"
+          icon={arrows.forward}
+          label={say('forward')}
           testID="forward-button"
           onPress={onForward}
         />
-        <BarButton icon="autorenew" label="Reload" testID="reload-button" onPress={onReload} />
+        <BarButton
+          icon="autorenew"
+          label={say('reload')}
+          testID="reload-button"
+          onPress={onReload}
+        />
       </View>
     </View>
   );

@@ -1,11 +1,14 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { MD2Colors } from 'react-native-paper';
 
+import { useWords } from '../platform/words';
+
 /** What the body shows where and while the browser view does not cover it. */
 export function WaitingPanel() {
+  const { say } = useWords();
   return (
     <View style={styles.panel}>
-      <Text>Waiting.....</Text>
+      <Text>{say('waiting')}</Text>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { LockCover } from '../lock/LockCover';
 import type { LockSettings } from '../lock/lockSettings';
 import { useAppLock } from '../lock/useAppLock';
 import { HIDDEN_FROM_SCREEN_READERS } from '../platform/screenReaders';
+import { useWords } from '../platform/words';
 import { Cover } from './Cover';
 import type { PrivacySettings } from './privacySettings';
 import { usePrivacyCover } from './usePrivacyCover';
@@ -22,6 +23,7 @@ interface Props {
  * and hidden from screen readers, so that the cover is all a screen reader reaches.
  */
 export function AppCovers({ lock, privacy, children }: Props) {
+  const { say } = useWords();
   const lockCover = useAppLock(lock);
   const away = usePrivacyCover(privacy.coverInAppSwitcher);
   useScreenProtection(privacy);
@@ -35,7 +37,7 @@ export function AppCovers({ lock, privacy, children }: Props) {
       {locked ? (
         <LockCover {...lockCover} />
       ) : away ? (
-        <Cover label="Work Portal" testID="privacy-cover" />
+        <Cover label={say('appName')} testID="privacy-cover" />
       ) : null}
     </View>
   );

@@ -3,6 +3,7 @@ import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-nativ
 
 import { findPageSplash } from '../platform/pageSplash';
 import { useRouteContext } from '../platform/routes/routeContext';
+import { useWords } from '../platform/words';
 import { prepareFirstPage } from '../portal/firstPage';
 import { handOver, rememberSplashContext } from './handOver';
 import { PageSplashHold } from './PageSplashHold';
@@ -31,6 +32,7 @@ export function SplashScreen() {
 }
 
 function FadingLogo() {
+  const { say } = useWords();
   const [opacity] = useState(() => new Animated.Value(0));
 
   // Started before the first frame is drawn, so the fade runs from that frame on.
@@ -59,7 +61,7 @@ function FadingLogo() {
           source={logo}
           accessible
           accessibilityRole="image"
-          accessibilityLabel="Work Portal"
+          accessibilityLabel={say('appName')}
           testID="splash-logo"
         />
       </Animated.View>

@@ -37,6 +37,7 @@ export function PortalView({ settings, rect, shown }: Props) {
   const place: ViewStyle = rect
     ? {
         position: 'absolute',
+        direction: 'ltr',
         left: rect.left,
         top: rect.top,
         width: rect.width,

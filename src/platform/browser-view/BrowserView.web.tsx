@@ -8,6 +8,7 @@ import type { CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Rect } from '../rect';
+import { useWords } from '../words';
 import { LoadingLine } from './loading/LoadingLine';
 import { SignInPage } from './pages/SignInPage';
 import { UnreachablePortalPage } from './pages/UnreachablePortalPage';
@@ -22,6 +23,7 @@ interface Props {
 }
 
 export function PortalView({ settings, rect, shown }: Props) {
+  const { say } = useWords();
   const { frame, frameProps, loaded, waitingToShow, failure, retryNow, loading, signIn } =
     usePortalFrame(settings, shown);
   const signingIn = signIn.stage.kind !== 'none';
@@ -33,7 +35,7 @@ export function PortalView({ settings, rect, shown }: Props) {
       <iframe
         ref={frame}
         {...frameProps}
-        title="Work portal"
+        title={say('portalFrame')}
         data-testid="browser-view-frame"
         // prepared, or under the view's own page: out of reach of Tab and screen readers
         inert={!shown || failure !== null || signingIn}

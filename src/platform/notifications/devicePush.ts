@@ -10,6 +10,7 @@ import {
 import { Platform } from 'react-native';
 
 import { debugLog } from '../debugLog';
+import { currentWords } from '../words';
 import { type PushAnswer, type PushQuestion, type PushStatus, UNAVAILABLE } from './pushAnswer';
 
 /** The channel every portal notification goes to; the build names it the default too. */
@@ -33,11 +34,14 @@ export function showNotificationsInFront(): void {
   });
 }
 
-/** Android 13 and later prompt only once a channel exists: it comes first. */
+/**
+ * Android 13 and later prompt only once a channel exists: it comes first. Made again, the
+ * channel keeps the person's choices and takes the name in the language shown now.
+ */
 async function ensureChannel(): Promise<void> {
   if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync(NOTIFICATION_CHANNEL, {
-    name: 'Portal',
+    name: currentWords().say('notificationChannel'),
     importance: AndroidImportance.HIGH,
     // Portal notifications can be personal: the lock screen shows that one came, not what.
     lockscreenVisibility: AndroidNotificationVisibility.PRIVATE,

@@ -2,16 +2,17 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MD2Colors } from 'react-native-paper';
 
+import { useWords } from '../../words';
 import { PROGRESS_DELAY_MS } from './fileLimits';
 import type { FileStatus } from './FileReceiver';
-
-const MEGABYTE = 1024 * 1024;
-const megabytes = (bytes: number) => `${(bytes / MEGABYTE).toFixed(1)} MB`;
+import { megabytes } from './megabytes';
 
 type Props = { readonly status: FileStatus; readonly onDismiss: () => void };
 
 /** A panel at the foot of the view: a download's progress, or why one did not arrive. */
 export function FileOverlay({ status, onDismiss }: Props) {
+  const words = useWords();
+  const { say, direction } = words;
   const receiving = status.kind === 'receiving' ? status.name : null;
   const [shownFor, setShownFor] = useState<string | null>(null);
   // Progress appears only for a transfer that takes a while.
@@ -27,40 +28,46 @@ export function FileOverlay({ status, onDismiss }: Props) {
   if (status.kind === 'none') return null;
   if (status.kind === 'message') {
     return (
-      <View style={styles.panel} accessibilityLiveRegion="polite" testID="file-message">
+      <View
+        style={[styles.panel, { direction }]}
+        accessibilityLiveRegion="polite"
+        testID="file-message"
+      >
         <Text style={styles.text} accessibilityRole="alert">
           {status.text}
         </Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Dismiss"
+          accessibilityLabel={say('dismiss')}
           testID="file-message-dismiss"
           onPress={onDismiss}
           style={styles.button}
         >
-          <Text style={styles.buttonText}>OK</Text>
+          <Text style={styles.buttonText}>{say('ok')}</Text>
         </Pressable>
       </View>
     );
   }
   if (shownFor !== status.name) return null;
   const fraction = status.size ? Math.min(1, status.received / status.size) : null;
+  const received = megabytes(words, status.received, 1);
   const amount =
     status.size === null
-      ? megabytes(status.received)
-      : `${megabytes(status.received)} of ${megabytes(status.size)}`;
+      ? received
+      : say('received', { received, size: megabytes(words, status.size, 1) });
+  const downloading = say('downloading', { name: status.name });
   return (
-    <View style={styles.panel} testID="file-progress">
+    <View style={[styles.panel, { direction }]} testID="file-progress">
       <View style={styles.column}>
         <Text style={styles.text} numberOfLines={1}>
-          Downloading {status.name}
+          {downloading}
         </Text>
         <Text style={styles.detail}>{amount}</Text>
         <View
           style={styles.track}
           accessible
           accessibilityRole="progressbar"
-          accessibilityLabel={`Downloading ${status.name}`}
+          accessibilityLabel={downloading}
           accessibilityValue={
             fraction === null
               ? { text: amount }
@@ -102,7 +109,7 @@ const styles = StyleSheet.create({
   button: {
     minWidth: 48,
     minHeight: 48,
-    marginLeft: 8,
+    marginStart: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,6 +7,7 @@ import { cleanContentType, cleanFileName } from './cleanFileName';
 import { type CacheFile, clearDownloads, createCacheFile } from './downloadsFolder';
 import { FILE_LIMITS, SILENCE_LIMIT_MS } from './fileLimits';
 import { originOf } from '../../address';
+import { currentWords } from '../../words';
 import { type FailureText, fileFailureText } from './fileFailureText';
 import { type FileMessage, parseFileMessage } from './fileMessages';
 import { pageFilesCall } from './pageFilesScript';
@@ -260,7 +261,7 @@ export class FileReceiver {
   private say(reason: FailureText, name: string): void {
     this.host.showStatus({
       kind: 'message',
-      text: fileFailureText(reason, name, FILE_LIMITS.maxBytes),
+      text: fileFailureText(currentWords(), reason, name, FILE_LIMITS.maxBytes),
     });
   }
 

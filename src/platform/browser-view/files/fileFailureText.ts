@@ -1,22 +1,28 @@
+import type { ShownWords } from '../../words';
 import type { FailureReason } from './fileMessages';
+import { megabytes } from './megabytes';
 
 export type FailureText = FailureReason | 'not-shared' | 'other-site';
 
-const MEGABYTE = 1024 * 1024;
-
 /** The message shown when a file does not arrive. */
-export function fileFailureText(reason: FailureText, name: string, maxBytes: number): string {
+export function fileFailureText(
+  words: ShownWords,
+  reason: FailureText,
+  name: string,
+  maxBytes: number,
+): string {
+  const { say } = words;
   switch (reason) {
     case 'too-large':
-      return `“${name}” is larger than ${Math.round(maxBytes / MEGABYTE)} MB and was not downloaded.`;
+      return say('fileTooLarge', { name, size: megabytes(words, maxBytes, 0) });
     case 'left':
-      return `The download of “${name}” stopped because the page changed.`;
+      return say('fileLeft', { name });
     case 'other-site':
-      return `“${name}” is on another site and was not downloaded.`;
+      return say('fileOtherSite', { name });
     case 'not-shared':
-      return `“${name}” was downloaded, but this device has no app to pass it on to.`;
+      return say('fileNotShared', { name });
     case 'read':
     case 'stalled':
-      return `“${name}” could not be downloaded. Please try again.`;
+      return say('fileFailed', { name });
   }
 }

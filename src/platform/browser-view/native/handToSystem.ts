@@ -1,6 +1,7 @@
 import { Alert, Linking } from 'react-native';
 
 import { debugLog } from '../../debugLog';
+import { currentWords } from '../../words';
 import type { RequestDecision } from '../types';
 import { parseIntentUrl } from './intentUrl';
 
@@ -31,8 +32,9 @@ export function handToSystem(
     go();
     return;
   }
-  Alert.alert('Open in another app?', url, [
-    { text: 'Cancel', style: 'cancel' },
-    { text: 'Open', onPress: go },
+  const { say } = currentWords();
+  Alert.alert(say('openElsewhere'), url, [
+    { text: say('cancel'), style: 'cancel' },
+    { text: say('open'), onPress: go },
   ]);
 }

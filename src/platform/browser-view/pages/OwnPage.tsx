@@ -3,6 +3,7 @@ import { AccessibilityInfo, Platform, Pressable, StyleSheet, Text, View } from '
 import { MD2Colors, useTheme } from 'react-native-paper';
 
 import { Scroller } from '../../Scroller';
+import { useWords } from '../../words';
 
 /** A button of the page's own, after "Try again"; the first one is drawn as the main one. */
 export interface PageAction {
@@ -41,6 +42,8 @@ export function OwnPage({
   shown = true,
 }: Props) {
   const { colors } = useTheme();
+  const { say, direction } = useWords();
+  const tryAgain = say('tryAgain');
   useEffect(() => {
     const words = detail ? `${title} ${detail}` : title;
     if (shown && Platform.OS !== 'web') AccessibilityInfo.announceForAccessibility(words);
@@ -49,7 +52,7 @@ export function OwnPage({
   return (
     <View
       testID={testID}
-      style={[styles.page, { backgroundColor: colors.background }]}
+      style={[styles.page, { backgroundColor: colors.background, direction }]}
       pointerEvents="auto"
     >
       {/* At a large font size in a small rectangle (a phone on its side) the words scroll
@@ -66,7 +69,7 @@ export function OwnPage({
         {onTryAgain && (
           <Pressable
             role="button"
-            accessibilityLabel="Try again"
+            accessibilityLabel={tryAgain}
             testID="try-again-button"
             onPress={onTryAgain}
             style={({ pressed }) => [
@@ -75,7 +78,7 @@ export function OwnPage({
               pressed && styles.pressed,
             ]}
           >
-            <Text style={styles.buttonLabel}>Try again</Text>
+            <Text style={styles.buttonLabel}>{tryAgain}</Text>
           </Pressable>
         )}
         {actions.map(({ label, testID: actionID, onPress }, i) => (

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { type PlainWordKey, useWords } from '../../words';
 import type { NotOpened, SignInStage } from '../sign-in/signInStage';
 import { signInErrorWords } from '../sign-in/signInWords';
 import { OwnPage, type PageAction } from './OwnPage';
@@ -12,36 +13,31 @@ interface Props {
 }
 
 const WHERE_IT_OPENS = Platform.select({
-  web: 'Finish signing in in the window that opened.',
-  default: 'Finish signing in on the page the system opened.',
-});
+  web: 'finishInWindow',
+  default: 'finishInSystem',
+} as const);
 
 // A phone offers the sign-in only when the portal asks again just after one.
 const WHY_OFFERED = Platform.select({
-  web: 'The sign-in opens in a window of its own.',
-  default: 'The portal asked you to sign in again.',
-});
+  web: 'signInOpensWindow',
+  default: 'signInAskedAgain',
+} as const);
 
 // Why the system's sign-in did not open, and what the person can do about it.
 const NOT_OPENED: Record<
   NotOpened,
-  { title: string; detail: string; retry: boolean; browser: boolean }
+  { title: PlainWordKey; detail: PlainWordKey; retry: boolean; browser: boolean }
 > = {
   'no browser': {
-    title: 'The sign-in can\u2019t open on this phone.',
-    detail: 'It needs a browser that the app may open, and none was found.',
+    title: 'signInNoBrowser',
+    detail: 'signInNoBrowserDetail',
     retry: false,
     browser: true,
   },
-  busy: {
-    title: 'Another sign-in is already open.',
-    detail: 'Finish or close it, then sign in again.',
-    retry: true,
-    browser: false,
-  },
+  busy: { title: 'signInBusy', detail: 'signInBusyDetail', retry: true, browser: false },
   failed: {
-    title: 'The system could not open the sign-in.',
-    detail: 'Try again, or sign in to the portal in the browser.',
+    title: 'signInNotOpened',
+    detail: 'signInNotOpenedDetail',
     retry: true,
     browser: true,
   },
@@ -49,14 +45,16 @@ const NOT_OPENED: Record<
 
 /** The view's own page about a sign-in with the system, over the portal's page. */
 export function SignInPage({ stage, onSignIn, onOpenInBrowser, onDismiss }: Props) {
-  const signIn: PageAction = { label: 'Sign in', testID: 'sign-in-button', onPress: onSignIn };
+  const words = useWords();
+  const { say } = words;
+  const signIn: PageAction = { label: say('signIn'), testID: 'sign-in-button', onPress: onSignIn };
   const back: PageAction = {
-    label: 'Back to the portal',
+    label: say('backToPortal'),
     testID: 'sign-in-dismiss-button',
     onPress: onDismiss,
   };
   const openInBrowser: PageAction = {
-    label: 'Open in browser',
+    label: say('openInBrowser'),
     testID: 'open-in-browser-button',
     onPress: onOpenInBrowser,
   };
@@ -67,20 +65,20 @@ export function SignInPage({ stage, onSignIn, onOpenInBrowser, onDismiss }: Prop
     case 'none':
       return null;
     case 'offered':
-      return page('Sign in to the portal', [signIn, back], WHY_OFFERED);
+      return page(say('signInOffered'), [signIn, back], say(WHY_OFFERED));
     case 'open':
-      return page('Signing in\u2026', [], WHERE_IT_OPENS);
+      return page(say('signingIn'), [], say(WHERE_IT_OPENS));
     case 'cancelled':
-      return page('Sign-in was cancelled.', [signIn, back]);
+      return page(say('signInCancelled'), [signIn, back]);
     case 'failed':
-      return page(signInErrorWords(stage.code), [signIn, back]);
+      return page(signInErrorWords(words, stage.code), [signIn, back]);
     case 'not opened': {
       const { title, detail, retry, browser } = NOT_OPENED[stage.why];
       const actions = [...(retry ? [signIn] : []), ...(browser ? [openInBrowser] : []), back];
-      return page(title, actions, detail);
+      return page(say(title), actions, say(detail));
     }
     case 'unavailable':
-      return page('This sign-in page can\u2019t be shown inside the app.', [openInBrowser, back]);
+      return page(say('signInUnavailable'), [openInBrowser, back]);
     default: {
       const unknownStage: never = stage;
       return unknownStage;

@@ -1,4 +1,5 @@
 import { hostOf } from '../../address';
+import { useWords } from '../../words';
 import { failureWords } from '../recovery/loadFailure';
 import type { LoadFailure } from '../recovery/usePageRecovery';
 import { OwnPage } from './OwnPage';
@@ -14,9 +15,10 @@ export function UnreachablePortalPage({
   /** False while the view is out of sight: see OwnPage. */
   shown?: boolean;
 }) {
+  const words = useWords();
   return (
     <OwnPage
-      {...failureWords(failure.kind, hostOf(failure.url))}
+      {...failureWords(words, failure.kind, hostOf(failure.url))}
       onTryAgain={onTryAgain}
       shown={shown}
     />

@@ -2,17 +2,18 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 import { MD2Colors, useTheme } from 'react-native-paper';
 
+import { type PlainWordKey, useWords } from '../../words';
 import { PULL_DISTANCES } from './pullScript';
 import type { PullState } from './usePullToRefresh';
 
 const SIZE = 40;
 const SETTLE_MS = 150;
 
-const LABELS: Record<PullState['phase'] | 'ready', string> = {
-  idle: 'Pull to reload',
-  pulling: 'Pull to reload',
-  ready: 'Release to reload',
-  reloading: 'Reloading the page',
+const LABELS: Record<PullState['phase'] | 'ready', PlainWordKey> = {
+  idle: 'pullToReload',
+  pulling: 'pullToReload',
+  ready: 'releaseToReload',
+  reloading: 'reloadingPage',
 };
 
 /**
@@ -23,6 +24,7 @@ const LABELS: Record<PullState['phase'] | 'ready', string> = {
  */
 export function PullIndicator({ state }: { state: PullState }) {
   const { colors } = useTheme();
+  const { say } = useWords();
   const [offset] = useState(() => new Animated.Value(0));
   const [shown, setShown] = useState(false);
   if (state.phase !== 'idle' && !shown) setShown(true);
@@ -43,7 +45,7 @@ export function PullIndicator({ state }: { state: PullState }) {
   }, [offset, state, shown]);
 
   if (!shown && state.phase === 'idle') return null;
-  const label = LABELS[state.phase === 'pulling' && state.ready ? 'ready' : state.phase];
+  const label = say(LABELS[state.phase === 'pulling' && state.ready ? 'ready' : state.phase]);
   const reloading = state.phase === 'reloading';
   return (
     <Animated.View

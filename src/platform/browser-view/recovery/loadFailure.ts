@@ -1,4 +1,5 @@
 // Why the top page could not load, from what the web view reports, and how the view says it.
+import type { ShownWords } from '../../words';
 
 export type LoadFailureKind =
   'offline' | 'hostNotFound' | 'refused' | 'timeout' | 'certificate' | 'unreachable';
@@ -52,32 +53,26 @@ export function classifyLoadFailure({ code, description, domain }: EngineError):
   return ANDROID[code] ?? 'unreachable';
 }
 
-const CANT_REACH = "Can't reach the portal. Check your connection.";
-
 /** The page's words for each kind: a headline and a line naming the portal's host. */
 export function failureWords(
+  { say }: ShownWords,
   kind: LoadFailureKind,
   host: string,
 ): { title: string; detail: string } {
+  const cantReach = say('cantReach');
   switch (kind) {
     case 'offline':
-      return {
-        title: CANT_REACH,
-        detail: `This device is not connected, so ${host} can't be reached.`,
-      };
+      return { title: cantReach, detail: say('offline', { host }) };
     case 'hostNotFound':
-      return { title: CANT_REACH, detail: `The address ${host} could not be found.` };
+      return { title: cantReach, detail: say('hostNotFound', { host }) };
     case 'refused':
-      return { title: CANT_REACH, detail: `${host} did not accept the connection.` };
+      return { title: cantReach, detail: say('refused', { host }) };
     case 'timeout':
-      return { title: CANT_REACH, detail: `${host} took too long to answer.` };
+      return { title: cantReach, detail: say('timedOut', { host }) };
     case 'unreachable':
-      return { title: CANT_REACH, detail: `${host} could not be reached.` };
+      return { title: cantReach, detail: say('unreachable', { host }) };
     case 'certificate':
-      return {
-        title: 'The connection to the portal was stopped to keep your data safe.',
-        detail: `${host} did not show a security certificate this device can trust.`,
-      };
+      return { title: say('certificateTitle'), detail: say('certificate', { host }) };
     default: {
       const unknownKind: never = kind;
       return unknownKind;

@@ -1,15 +1,18 @@
+import type { PlainWordKey, ShownWords } from '../../words';
+
 // Codes a portal may answer with (OAuth's own, RFC 6749 section 4.1.2.1, and a few of ours).
-const WORDS: Readonly<Record<string, string>> = {
-  access_denied: 'The sign-in was refused.',
-  login_required: 'The portal needs you to sign in again.',
-  interaction_required: 'The portal needs you to finish signing in.',
-  server_error: 'The portal had a problem signing you in.',
-  temporarily_unavailable: 'The portal can\u2019t sign you in just now.',
-  invalid_request: 'The portal could not start the sign-in.',
-  unauthorized_client: 'The portal does not let this app sign you in.',
+const WORDS: Readonly<Record<string, PlainWordKey>> = {
+  access_denied: 'signInRefused',
+  login_required: 'signInAgain',
+  interaction_required: 'signInUnfinished',
+  server_error: 'signInServerError',
+  temporarily_unavailable: 'signInNotNow',
+  invalid_request: 'signInNotStarted',
+  unauthorized_client: 'signInNotAllowed',
 };
 
 /** A portal's error code in plain words. */
-export function signInErrorWords(code: string): string {
-  return WORDS[code] ?? `The portal could not sign you in (${code}).`;
+export function signInErrorWords({ say }: ShownWords, code: string): string {
+  const key = Object.hasOwn(WORDS, code) ? WORDS[code] : undefined;
+  return key === undefined ? say('signInFailed', { code }) : say(key);
 }

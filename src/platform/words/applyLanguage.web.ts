@@ -1,0 +1,11 @@
+import type { ShownWords } from './types';
+
+/**
+ * The app's document carries the language it shows and its direction, so that screen readers
+ * read it in the right voice and the page lays out in that direction. The portal's frame is a
+ * document of its own and keeps its own.
+ */
+export function applyLanguage({ language, direction }: ShownWords): void {
+  document.documentElement.lang = language;
+  document.documentElement.dir = direction;
+}

@@ -1,0 +1,38 @@
+// The web: English is in the app's script, and each other language is a script of its own,
+// fetched the first time it is shown, so that a language nobody reads costs nothing.
+import companyWords from './companyWords';
+import en from './en';
+import type { LanguageTag, Words } from './types';
+
+const FETCH: Readonly<Record<Exclude<LanguageTag, 'en'>, () => Promise<{ default: Words }>>> = {
+  de: () => import('./de'),
+  fr: () => import('./fr'),
+  es: () => import('./es'),
+  it: () => import('./it'),
+  nl: () => import('./nl'),
+  'pt-BR': () => import('./pt-BR'),
+  pl: () => import('./pl'),
+  tr: () => import('./tr'),
+  ar: () => import('./ar'),
+  he: () => import('./he'),
+  ja: () => import('./ja'),
+};
+
+/** The English words, with the company's over them. */
+export const ENGLISH_WORDS = { ...en, ...companyWords.en } as Words;
+
+const fetched = new Map<LanguageTag, Words>([['en', ENGLISH_WORDS]]);
+
+/**
+ * A language's words, with the company's over them (checked when the build started): at once
+ * when it has been fetched, else once its script has come.
+ */
+export function catalogueOf(language: LanguageTag): Words | Promise<Words> {
+  const words = fetched.get(language);
+  if (words !== undefined || language === 'en') return words ?? ENGLISH_WORDS;
+  return FETCH[language]().then(({ default: catalogue }) => {
+    const merged = { ...catalogue, ...companyWords[language] } as Words;
+    fetched.set(language, merged);
+    return merged;
+  });
+}

@@ -1,0 +1,42 @@
+// @ts-check
+// The words only the phones show: the sign-in through the system's browser (the web's opens in
+// a window of its own), the lock and its cover, the question before another app opens, pull to
+// refresh, the name of Android's notification channel, and the texts iOS shows when the app
+// asks for the camera, the microphone, the photos or Face ID. The web has none of
+// these, so its bundle leaves them out of every language (bundler/webWords.js).
+
+/** @type {ReadonlySet<import('./types').WordKey>} */
+const PHONES_ONLY = new Set([
+  'signInAskedAgain',
+  'finishInSystem',
+  'signInNoBrowser',
+  'signInNoBrowserDetail',
+  'signInBusy',
+  'signInBusyDetail',
+  'signInNotOpened',
+  'signInNotOpenedDetail',
+  'locked',
+  'unlockHint',
+  'unlock',
+  'unlockPrompt',
+  'unlockCancelled',
+  'unlockFailed',
+  'noScreenLock',
+  'opensWithoutLock',
+  'continue',
+  'refusedWithoutLock',
+  'checkAgain',
+  'openElsewhere',
+  'cancel',
+  'open',
+  'pullToReload',
+  'releaseToReload',
+  'reloadingPage',
+  'notificationChannel',
+  'cameraUse',
+  'microphoneUse',
+  'photoLibraryUse',
+  'faceIdUse',
+]);
+
+module.exports = { PHONES_ONLY };

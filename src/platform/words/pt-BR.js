@@ -1,0 +1,92 @@
+// @ts-check
+// Português (Brasil). The keys and their {placeholders} are those of en.js.
+
+module.exports = /** @satisfies {import('./types').Words} */ ({
+  appName: 'Work Portal',
+
+  barName: 'Navegação do portal',
+  back: 'Voltar',
+  forward: 'Avançar',
+  reload: 'Recarregar',
+  waiting: 'Aguarde.....',
+  portalFrame: 'Portal de trabalho',
+  loadingPage: 'Carregando a página',
+
+  tryAgain: 'Tentar novamente',
+  cantReach: 'Não foi possível acessar o portal. Verifique sua conexão.',
+  offline: 'Este dispositivo não está conectado, então não é possível acessar {host}.',
+  hostNotFound: 'O endereço {host} não foi encontrado.',
+  refused: '{host} recusou a conexão.',
+  timedOut: '{host} demorou demais para responder.',
+  unreachable: 'Não foi possível acessar {host}.',
+  certificateTitle: 'A conexão com o portal foi interrompida para proteger seus dados.',
+  certificate: '{host} não apresentou um certificado de segurança confiável para este dispositivo.',
+  engineGaveUp: 'O app não consegue mostrar o portal.',
+
+  signIn: 'Entrar',
+  backToPortal: 'Voltar ao portal',
+  openInBrowser: 'Abrir no navegador',
+  signInOffered: 'Entre no portal',
+  signInOpensWindow: 'O login abre em uma janela separada.',
+  signInAskedAgain: 'O portal pediu que você entre novamente.',
+  signingIn: 'Entrando…',
+  finishInWindow: 'Conclua o login na janela que foi aberta.',
+  finishInSystem: 'Conclua o login na página aberta pelo sistema.',
+  signInCancelled: 'O login foi cancelado.',
+  signInUnavailable: 'Esta página de login não pode ser exibida no app.',
+  signInNoBrowser: 'Não é possível abrir o login neste celular.',
+  signInNoBrowserDetail: 'É preciso um navegador que o app possa abrir, e nenhum foi encontrado.',
+  signInBusy: 'Outro login já está aberto.',
+  signInBusyDetail: 'Conclua ou feche esse login e entre novamente.',
+  signInNotOpened: 'O sistema não conseguiu abrir o login.',
+  signInNotOpenedDetail: 'Tente novamente ou entre no portal pelo navegador.',
+  signInRefused: 'O login foi recusado.',
+  signInAgain: 'O portal pede que você entre novamente.',
+  signInUnfinished: 'O portal pede que você conclua o login.',
+  signInServerError: 'O portal teve um problema ao fazer seu login.',
+  signInNotNow: 'O portal não consegue fazer seu login agora.',
+  signInNotStarted: 'O portal não conseguiu iniciar o login.',
+  signInNotAllowed: 'O portal não permite que este app faça seu login.',
+  signInFailed: 'O portal não conseguiu fazer seu login ({code}).',
+
+  fileTooLarge: '“{name}” tem mais de {size} e não foi baixado.',
+  fileLeft: 'O download de “{name}” parou porque a página mudou.',
+  fileOtherSite: '“{name}” está em outro site e não foi baixado.',
+  fileNotShared: '“{name}” foi baixado, mas este dispositivo não tem um app para recebê-lo.',
+  fileFailed: 'Não foi possível baixar “{name}”. Tente novamente.',
+  downloading: 'Baixando {name}',
+  received: '{received} de {size}',
+  megabytes: '{amount} MB',
+  ok: 'OK',
+  dismiss: 'Fechar',
+
+  pullToReload: 'Puxe para recarregar',
+  releaseToReload: 'Solte para recarregar',
+  reloadingPage: 'Recarregando a página',
+
+  openElsewhere: 'Abrir em outro app?',
+  cancel: 'Cancelar',
+  open: 'Abrir',
+
+  locked: 'O Work Portal está bloqueado',
+  unlockHint: 'Desbloqueie com sua digital, seu rosto ou o bloqueio de tela.',
+  unlock: 'Desbloquear',
+  unlockPrompt: 'Desbloquear o Work Portal',
+  unlockCancelled: 'O desbloqueio foi cancelado.',
+  unlockFailed: 'Não foi possível desbloquear o Work Portal. Tente novamente.',
+  noScreenLock: 'Este celular não tem bloqueio de tela',
+  opensWithoutLock:
+    'O Work Portal não consegue se bloquear em um celular sem bloqueio de tela. Configure um nas configurações do celular para manter o portal protegido.',
+  continue: 'Continuar',
+  refusedWithoutLock:
+    'Sua empresa exige um bloqueio de tela para abrir o portal. Configure um nas configurações do celular e depois volte.',
+  checkAgain: 'Verificar de novo',
+
+  notificationChannel: 'Portal',
+
+  cameraUse: 'O portal pode tirar uma foto ou gravar um vídeo para você enviar.',
+  microphoneUse: 'O portal pode gravar o som de um vídeo para você enviar.',
+  photoLibraryUse: 'O portal pode enviar as fotos e os vídeos que você escolher.',
+  faceIdUse:
+    'O {app} usa o Face ID para desbloquear o portal quando você volta depois de um tempo fora.',
+});

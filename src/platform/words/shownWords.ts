@@ -1,0 +1,118 @@
+import { useSyncExternalStore } from 'react';
+
+import { debugLog } from '../debugLog';
+import { applyLanguage } from './applyLanguage';
+import { catalogueOf, ENGLISH_WORDS } from './catalogues';
+import { type LanguageChoice, type LanguageSettings, chooseLanguage } from './chooseLanguage';
+import { directionOf, ENGLISH, LANGUAGE_TAGS } from './languages';
+import { preferredLanguages, watchPreferredLanguages } from './preferredLanguages';
+import type { ShownWords, WordKey, Words } from './types';
+
+const PLACEHOLDER = /\{(\w+)\}/g;
+
+function wordsFor({ language, locale }: LanguageChoice, words: Words): ShownWords {
+  const number = (value: number, decimals: number) => {
+    const digits = { minimumFractionDigits: decimals, maximumFractionDigits: decimals };
+    for (const tag of [locale, language]) {
+      try {
+        return new Intl.NumberFormat(tag, digits).format(value);
+      } catch {
+        // a tag this engine's Intl does not take: the language's own, then plain digits
+      }
+    }
+    return value.toFixed(decimals);
+  };
+  return {
+    language,
+    locale,
+    direction: directionOf(language),
+    say: (key: WordKey, ...[values]: [Readonly<Record<string, string>>?]) =>
+      words[key].replace(PLACEHOLDER, (whole, name: string) => values?.[name] ?? whole),
+    number,
+  } as ShownWords;
+}
+
+const ENGLISH_CHOICE: LanguageChoice = { language: ENGLISH, locale: ENGLISH };
+let shown = wordsFor(ENGLISH_CHOICE, ENGLISH_WORDS);
+let wanted = ENGLISH_CHOICE;
+const listeners = new Set<() => void>();
+
+function show(choice: LanguageChoice, words: Words): void {
+  if (choice.language === shown.language && choice.locale === shown.locale) return;
+  shown = wordsFor(choice, words);
+  for (const listener of listeners) listener();
+}
+
+function chooseAgain(settings: LanguageSettings): void {
+  const choice = chooseLanguage(preferredLanguages(), settings);
+  if (choice.language === wanted.language && choice.locale === wanted.locale) return;
+  wanted = choice;
+  const words = catalogueOf(choice.language);
+  if (!(words instanceof Promise)) {
+    show(choice, words);
+    return;
+  }
+  const settled = words.then(
+    (fetched) => {
+      if (wanted === choice) show(choice, fetched);
+    },
+    (error: unknown) => {
+      debugLog(`words: ${choice.language} did not load (${String(error)})`);
+      // Asked for again, it is fetched again.
+      if (wanted === choice) wanted = { language: shown.language, locale: shown.locale };
+    },
+  );
+  const mine: Promise<void> = settled.then(() => {
+    if (arriving === mine) arriving = null;
+  });
+  arriving = mine;
+}
+
+let arriving: Promise<void> | null = null;
+
+/**
+ * While the chosen language's words are on their way (on the web, its script), what settles
+ * once they are shown or have failed to come; null when the words shown are the chosen ones.
+ */
+export function wordsArriving(): Promise<void> | null {
+  return arriving;
+}
+
+/** Every language of the catalogue, English when none of the person's fits. */
+export const ALL_LANGUAGES: LanguageSettings = {
+  languages: LANGUAGE_TAGS,
+  defaultLanguage: ENGLISH,
+};
+
+/**
+ * Shows the words of the person's language, chosen again whenever it may have changed (the app
+ * comes back to the front, the browser's languages change), and has the system lay the app out
+ * in its direction. Until then, and where a language's words cannot be fetched, the words are
+ * English. Returns what stops it.
+ */
+export function startWords(settings: LanguageSettings = ALL_LANGUAGES): () => void {
+  const apply = () => applyLanguage(shown);
+  listeners.add(apply);
+  chooseAgain(settings);
+  apply();
+  const stopWatching = watchPreferredLanguages(() => chooseAgain(settings));
+  return () => {
+    stopWatching();
+    listeners.delete(apply);
+  };
+}
+
+/** The words shown now, for code that is not drawn (a dialog, a message kept for later). */
+export function currentWords(): ShownWords {
+  return shown;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The words shown now; what draws with them is drawn again when the language changes. */
+export function useWords(): ShownWords {
+  return useSyncExternalStore(subscribe, currentWords, currentWords);
+}

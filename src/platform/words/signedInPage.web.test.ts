@@ -1,0 +1,46 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { browserPrefers } from '../../../test/languages';
+import { LANGUAGE_TAGS } from './languages';
+
+// The page at the app's return address, where a sign-in in a window of its own or a tab lands
+// for a moment: its words are its own, so that it needs none of the app's scripts.
+const PAGE = fs.readFileSync(path.join(__dirname, '../../../public/signed-in.html'), 'utf8');
+const WORDS_SCRIPT = /<script id="signing-in-words">([\s\S]*?)<\/script>/.exec(PAGE)![1]!;
+
+/** The page's words for a browser preferring these languages: [lang, dir, text, title]. */
+function pageFor(preferred: string[]) {
+  browserPrefers(preferred);
+  document.documentElement.lang = 'en';
+  document.documentElement.dir = '';
+  document.title = 'Signing in';
+  document.body.innerHTML = '<p id="signing-in">Signing in…</p>';
+  new Function(WORDS_SCRIPT)();
+  const { lang, dir } = document.documentElement;
+  return [lang, dir, document.getElementById('signing-in')!.textContent, document.title];
+}
+
+test.each<[string, string[], string[]]>([
+  ['German of Austria', ['de-AT', 'en'], ['de', 'ltr', 'Anmeldung läuft …', 'Anmeldung läuft']],
+  ['Arabic, right to left', ['ar-SA'], ['ar', 'rtl', 'جارٍ تسجيل الدخول…', 'جارٍ تسجيل الدخول']],
+  ['Hebrew by its old code', ['iw_IL'], ['he', 'rtl', 'מתבצעת כניסה…', 'מתבצעת כניסה']],
+  ["Portugal's Portuguese: Brazil's", ['pt-PT'], ['pt-BR', 'ltr', 'Entrando…', 'Entrando']],
+  [
+    'Chinese, then Japanese',
+    ['zh-Hant', 'ja-JP'],
+    ['ja', 'ltr', 'サインインしています…', 'サインインしています'],
+  ],
+  ['none the app speaks: English', ['zh-CN', 'sv'], ['en', '', 'Signing in…', 'Signing in']],
+])('%s', (_case, preferred, shown) => {
+  expect(pageFor(preferred)).toEqual(shown);
+});
+
+test("the page has the catalogue's words in each of its languages", async () => {
+  const catalogue: Record<string, string> = {};
+  for (const tag of LANGUAGE_TAGS) {
+    catalogue[tag] = ((await import(`./${tag}`)) as { signingIn: string }).signingIn;
+  }
+  const page = Object.fromEntries(LANGUAGE_TAGS.map((tag) => [tag, pageFor([tag])[2]]));
+  expect(page).toEqual(catalogue);
+});

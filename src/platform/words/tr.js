@@ -1,0 +1,92 @@
+// @ts-check
+// Türkçe. The keys and their {placeholders} are those of en.js.
+
+module.exports = /** @satisfies {import('./types').Words} */ ({
+  appName: 'Work Portal',
+
+  barName: 'Portal gezintisi',
+  back: 'Geri',
+  forward: 'İleri',
+  reload: 'Yenile',
+  waiting: 'Bekleniyor.....',
+  portalFrame: 'İş portalı',
+  loadingPage: 'Sayfa yükleniyor',
+
+  tryAgain: 'Tekrar dene',
+  cantReach: 'Portala ulaşılamıyor. Bağlantınızı kontrol edin.',
+  offline: 'Bu cihaz bağlı olmadığı için {host} adresine ulaşılamıyor.',
+  hostNotFound: '{host} adresi bulunamadı.',
+  refused: '{host} sunucusu bağlantıyı kabul etmedi.',
+  timedOut: '{host} sunucusunun yanıt vermesi çok uzun sürdü.',
+  unreachable: '{host} sunucusuna ulaşılamadı.',
+  certificateTitle: 'Verilerinizi korumak için portal bağlantısı durduruldu.',
+  certificate: '{host} sunucusu, bu cihazın güvendiği bir güvenlik sertifikası sunmadı.',
+  engineGaveUp: 'Uygulama portalı gösteremiyor.',
+
+  signIn: 'Oturum aç',
+  backToPortal: 'Portala dön',
+  openInBrowser: 'Tarayıcıda aç',
+  signInOffered: 'Portalda oturum açın',
+  signInOpensWindow: 'Oturum açma ayrı bir pencerede açılır.',
+  signInAskedAgain: 'Portal yeniden oturum açmanızı istedi.',
+  signingIn: 'Oturum açılıyor…',
+  finishInWindow: 'Oturum açma işlemini açılan pencerede tamamlayın.',
+  finishInSystem: 'Oturum açma işlemini sistemin açtığı sayfada tamamlayın.',
+  signInCancelled: 'Oturum açma iptal edildi.',
+  signInUnavailable: 'Bu oturum açma sayfası uygulamanın içinde gösterilemez.',
+  signInNoBrowser: 'Oturum açma bu telefonda açılamıyor.',
+  signInNoBrowserDetail:
+    'Bunun için uygulamanın açabileceği bir tarayıcı gerekiyor, ancak hiçbiri bulunamadı.',
+  signInBusy: 'Başka bir oturum açma işlemi zaten açık.',
+  signInBusyDetail: 'Önce onu tamamlayın veya kapatın, ardından yeniden oturum açın.',
+  signInNotOpened: 'Sistem oturum açma sayfasını açamadı.',
+  signInNotOpenedDetail: 'Tekrar deneyin veya portalda tarayıcıdan oturum açın.',
+  signInRefused: 'Oturum açma reddedildi.',
+  signInAgain: 'Portal yeniden oturum açmanızı istiyor.',
+  signInUnfinished: 'Portal oturum açma işlemini tamamlamanızı istiyor.',
+  signInServerError: 'Portal oturumunuzu açarken bir sorun yaşadı.',
+  signInNotNow: 'Portal şu anda oturumunuzu açamıyor.',
+  signInNotStarted: 'Portal oturum açma işlemini başlatamadı.',
+  signInNotAllowed: 'Portal, bu uygulamanın oturumunuzu açmasına izin vermiyor.',
+  signInFailed: 'Portal oturumunuzu açamadı ({code}).',
+
+  fileTooLarge: '“{name}” {size} sınırını aştığı için indirilmedi.',
+  fileLeft: 'Sayfa değiştiği için “{name}” dosyasının indirilmesi durdu.',
+  fileOtherSite: '“{name}” başka bir sitede olduğu için indirilmedi.',
+  fileNotShared: '“{name}” indirildi, ancak bu cihazda dosyayı aktarabileceğiniz bir uygulama yok.',
+  fileFailed: '“{name}” indirilemedi. Lütfen tekrar deneyin.',
+  downloading: '{name} indiriliyor',
+  received: '{received} / {size}',
+  megabytes: '{amount} MB',
+  ok: 'Tamam',
+  dismiss: 'Kapat',
+
+  pullToReload: 'Yenilemek için çekin',
+  releaseToReload: 'Yenilemek için bırakın',
+  reloadingPage: 'Sayfa yenileniyor',
+
+  openElsewhere: 'Başka bir uygulamada açılsın mı?',
+  cancel: 'İptal',
+  open: 'Aç',
+
+  locked: 'Work Portal kilitli',
+  unlockHint: 'Kilidi parmak izinizle, yüzünüzle veya ekran kilidiyle açın.',
+  unlock: 'Kilidi aç',
+  unlockPrompt: 'Work Portal kilidini aç',
+  unlockCancelled: 'Kilit açma iptal edildi.',
+  unlockFailed: 'Work Portal kilidi açılamadı. Tekrar deneyin.',
+  noScreenLock: 'Bu telefonda ekran kilidi yok',
+  opensWithoutLock:
+    'Work Portal, ekran kilidi olmayan bir telefonda kendini kilitleyemez. Portalı korumak için telefonunuzun ayarlarından bir ekran kilidi belirleyin.',
+  continue: 'Devam',
+  refusedWithoutLock:
+    'Şirketiniz, portal açılmadan önce bir ekran kilidi istiyor. Telefonunuzun ayarlarından bir ekran kilidi belirleyip geri dönün.',
+  checkAgain: 'Tekrar kontrol et',
+
+  notificationChannel: 'Portal',
+
+  cameraUse: 'Portal, yüklemeniz için fotoğraf çekebilir veya video kaydedebilir.',
+  microphoneUse: 'Portal, yüklemeniz için videoyla birlikte ses kaydedebilir.',
+  photoLibraryUse: 'Portal, seçtiğiniz fotoğrafları ve videoları yükleyebilir.',
+  faceIdUse: '{app}, bir süre uzakta kaldığınızda portalın kilidini açmak için Face ID kullanır.',
+});
