@@ -1,21 +1,20 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-
 import fs from 'node:fs';
 
 import { withLanguages } from './plugins/languagesConfig';
 import { withLock } from './plugins/lockConfig';
 import { withPortalLinks } from './plugins/portalLinkConfig';
 import { withPrivacy } from './plugins/privacyConfig';
-import { withPortalNotifications } from './plugins/withPortalNotifications';
 import { withSplashBackground } from './plugins/splashBackground';
+import { withPortalNotifications } from './plugins/withPortalNotifications';
 import { checkLockSettings } from './src/lock/lockRule';
 import { checkCompanyWords, companyWordsFolder } from './src/platform/words/companyWordsRule';
+import { checkLanguages } from './src/portal/languageRule';
 import {
   checkApnsEnvironment,
   checkGoogleServicesFile,
   checkNotificationsSwitch,
 } from './src/portal/notificationsRule';
-import { checkLanguages } from './src/portal/languageRule';
 import { checkPortalUrl } from './src/portal/portalUrlRule';
 import { checkSignInHosts, checkSignInPath } from './src/portal/signInRule';
 import { checkPrivacySettings } from './src/privacy/privacyRule';

@@ -4,10 +4,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { PERMISSION_TEXTS } from '../plugins/languagesConfig';
 import { faceIdUsage } from '../plugins/lockConfig';
 import { LANGUAGE_TAGS } from '../src/platform/words/languages';
 import { SPLASH_BACKGROUND } from '../src/splash/splashLook';
-import { PERMISSION_TEXTS } from '../plugins/languagesConfig';
 import { prebuildNative } from '../support/prebuildNative';
 
 jest.setTimeout(180_000);

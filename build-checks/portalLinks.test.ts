@@ -1,3 +1,4 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -5,7 +6,6 @@ import path from 'node:path';
 
 import appConfig from '../app.config';
 import { projectRoot } from '../support/expoExport';
-import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 jest.setTimeout(60_000);
 

@@ -1,11 +1,9 @@
+import { getConfig } from 'expo/config';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
 import zlib from 'node:zlib';
-
-import { getConfig } from 'expo/config';
 import { PNG } from 'pngjs';
 
 import { breakdown, readExport, whyIncluded } from '../scripts/bundleBreakdown';

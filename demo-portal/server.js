@@ -5,11 +5,11 @@ const http = require('node:http');
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 
-const { listen } = require('../support/listen');
 const { sendDocument } = require('./files');
-const { portalSignIn, startIdentityProvider } = require('./signIn');
 const { sendHeavy } = require('./heavyPage');
 const { keepSubscription, vapidKeys } = require('./sendWebPush');
+const { portalSignIn, startIdentityProvider } = require('./signIn');
+const { listen } = require('../support/listen');
 
 const publicDir = path.join(__dirname, 'public');
 

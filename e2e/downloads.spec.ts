@@ -1,14 +1,13 @@
+import { type Download, expect, test } from '@playwright/test';
 import fs from 'node:fs';
 
-import { type Download, expect, test } from '@playwright/test';
-
-import { FILE_LIMITS } from '../src/platform/browser-view/files/fileLimits';
-import { pageFilesScript } from '../src/platform/browser-view/files/pageFilesScript';
 import { bridgeStandIn } from './engines/pageScripts/bridgeStandIn';
 import { frameShows, openApp, portalFrame, servePortal, waitForPortalPage } from './support/app';
 import { PORTAL_URL } from '../support/places';
 import { EXPENSES_CSV } from './support/documents';
 import { startScriptedSite } from './support/scriptedSite';
+import { FILE_LIMITS } from '../src/platform/browser-view/files/fileLimits';
+import { pageFilesScript } from '../src/platform/browser-view/files/pageFilesScript';
 
 servePortal();
 

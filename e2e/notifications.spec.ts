@@ -3,9 +3,8 @@
 // the page a click names opens through the app's `?path=`. Chromium here has no push service
 // and no way to click a notification: the subscription is a stand-in, the push comes through
 // the DevTools protocol, and the click's address is the worker's own function's.
-import vm from 'node:vm';
-
 import { type CDPSession, expect, type Frame, type Page, test } from '@playwright/test';
+import vm from 'node:vm';
 
 import { APP_URL, PORTAL_PORT, PORTAL_URL } from '../support/places';
 import { frameShows, openApp, portalFrame, servePortal, waitForPortalPage } from './support/app';

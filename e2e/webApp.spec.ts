@@ -1,11 +1,6 @@
 // The web build as an app people install, in Chromium: its manifest and icons, the offline shell
 // its service worker keeps, how a new build takes over, and that the portal's frame (with a
 // worker of its own) is left to the portal. What runs in both engines is in engines/.
-import { createHash } from 'node:crypto';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import {
   type BrowserContext,
   chromium,
@@ -14,10 +9,14 @@ import {
   type Request,
   test,
 } from '@playwright/test';
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../support/chromium';
-import { serveStatic } from '../support/serveStatic';
 import { BUILD_DIR, PORTAL_URL } from '../support/places';
+import { serveStatic } from '../support/serveStatic';
 import { writeServiceWorker } from '../support/webAppFiles';
 import { openApp, portalFrame, seen, servePortal, waitForPortalPage } from './support/app';
 

@@ -1,21 +1,20 @@
 // Measures what the app costs in a real browser: the exported web build in Chromium, several
 // runs, each figure's median and spread beside a floor measured in the same run.
 // A script, not a test: it prints a table and fails nothing.
+import { chromium } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium } from '@playwright/test';
-
+import inlineSplashLogo from './inlineSplashLogo.js';
 import demoPortal from '../demo-portal/server.js';
+import splashLook from '../src/splash/splashLook.js';
 import chromiumModule from '../support/chromium.js';
 import expoExportModule from '../support/expoExport.js';
 import recorderModule from '../support/frameRecorder.js';
 import places from '../support/places.js';
 import serveStaticModule from '../support/serveStatic.js';
-import splashLook from '../src/splash/splashLook.js';
-import inlineSplashLogo from './inlineSplashLogo.js';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const { FADE_IN_CURVE, FADE_IN_MS, HOLD_MS, LOGO_BOX_HEIGHT, SPLASH_BACKGROUND } = splashLook;

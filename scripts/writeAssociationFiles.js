@@ -7,10 +7,10 @@
 // Either file alone is written when only its input is given. The portal's host comes from
 // EXPO_PUBLIC_PORTAL_URL, as for a build; with EXPO_PUBLIC_SIGN_IN_PATH, as for a build too,
 // both files leave the sign-in's pages to the browser (plugins/signInLinkArea.js).
+const { getConfig } = require('expo/config');
 const fs = require('node:fs');
 const path = require('node:path');
 const { parseArgs } = require('node:util');
-const { getConfig } = require('expo/config');
 
 const { verifiedLinkHost } = require('../plugins/portalLinkConfig');
 const { signInLinkArea } = require('../plugins/signInLinkArea');

@@ -2,6 +2,7 @@
 // font, into src/portal/barIconGlyphs.ts, which the web build draws as SVG: the web then fetches
 // no font for them, and the icons are there in the bar's first frame. Run it when the bar takes
 // another icon or the icon font changes; a unit test compares the two.
+const GLYPH_MAP = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -11,7 +12,6 @@ const projectRoot = path.resolve(__dirname, '..');
 const outputPath = path.join(projectRoot, 'src/portal/barIconGlyphs.ts');
 const ICON_FONT =
   require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf');
-const GLYPH_MAP = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json');
 /** The MaterialIcons names the bar draws. */
 const BAR_ICONS = ['arrow-back-ios', 'arrow-forward-ios', 'autorenew'];
 

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { MyApp, rootNavigation } from './main';
 import { startScreenTest } from '../test/browserCalls';
 import { advance } from '../test/renderPortal';
 import { nativeAnimations } from '../test/setup.native';
-import { MyApp, rootNavigation } from './main';
 
 const FRAME_MS = 1000 / 60;
 const HAND_OVER_MS = 55 + 3000;

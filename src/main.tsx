@@ -8,16 +8,16 @@ import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
 import { AppProviders } from './AppProviders';
-import { linearFadeRoute } from './platform/routes/fadeRoute';
 import { showNotificationsInFront } from './platform/notifications';
+import { linearFadeRoute } from './platform/routes/fadeRoute';
 import { startWords } from './platform/words';
 import { languageSettings } from './portal/languageSettings';
 import { listenForLinks } from './portal/links/linkInbox';
-import { notificationsOn } from './portal/notificationSettings';
 import { MyHomePage } from './portal/MyHomePage';
+import { notificationsOn } from './portal/notificationSettings';
 import { PORTAL_ROUTE, type RootRoutes, SPLASH_ROUTE } from './routeNames';
-import { SplashScreen } from './splash/SplashScreen';
 import { SPLASH_BACKGROUND } from './splash/splashLook';
+import { SplashScreen } from './splash/SplashScreen';
 
 const PORTAL_FADE_MS = 300;
 

@@ -7,10 +7,10 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { renderWebAppIcons } = require('./webAppIcons');
 const { originOf } = require('../src/platform/address');
 const { checkPortalUrl } = require('../src/portal/portalUrlRule');
 const { SPLASH_BACKGROUND } = require('../src/splash/splashLook');
-const { renderWebAppIcons } = require('./webAppIcons');
 
 const projectRoot = path.resolve(__dirname, '..');
 const MANIFEST_FILE = 'manifest.webmanifest';

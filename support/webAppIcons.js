@@ -4,7 +4,6 @@
 // keeps to the circle that every mask leaves.
 const fs = require('node:fs');
 const path = require('node:path');
-
 const { PNG } = require('pngjs');
 
 const assets = path.resolve(__dirname, '..', 'assets');

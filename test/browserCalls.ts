@@ -1,6 +1,6 @@
+import { BODY, measurePlaceholderAsPlaced, placeholder } from './layout';
 import { registerBrowserView } from '../src/platform/browser-view';
 import type { ChannelArgs } from '../src/platform/channel';
-import { BODY, measurePlaceholderAsPlaced, placeholder } from './layout';
 
 export interface SentCall {
   method: string;

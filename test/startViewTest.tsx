@@ -1,10 +1,10 @@
 import { act } from 'react';
 import { MD2Colors, MD2LightTheme, PaperProvider } from 'react-native-paper';
 
+import { render } from './testingLibrary';
 import { BROWSER_VIEW_CHANNEL, registerBrowserView } from '../src/platform/browser-view';
 import { BrowserView } from '../src/platform/browser-view/BrowserSurface';
 import { type ChannelArgs, MethodChannel } from '../src/platform/channel';
-import { render } from './testingLibrary';
 
 export const PORTAL = 'https://portal.example.com/';
 

@@ -2,6 +2,7 @@
 // the bar's buttons and their icons, the view's own page while the portal is down, a link into
 // the portal.
 // Bounds on time are loose: WebKit under Xvfb is slower, and how fast is the benchmark's.
+import { PORTAL_URL } from '../../support/places';
 import { BLUE_500, GREY_900, type Rgb, servePortal } from '../support/app';
 import {
   boxOf,
@@ -16,7 +17,6 @@ import {
   waitForPortalPage,
 } from '../support/engineApp';
 import { expect, test } from '../support/engineTest';
-import { PORTAL_URL } from '../../support/places';
 
 const portal = servePortal();
 const app = serveApp();

@@ -1,7 +1,6 @@
+import { type Frame, type Page, test } from '@playwright/test';
 import fs from 'node:fs';
 import path from 'node:path';
-
-import { type Frame, type Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { startPortal } from '../../demo-portal/server.js';

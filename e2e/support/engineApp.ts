@@ -6,9 +6,9 @@ import { PNG } from 'pngjs';
 
 import type { Box, Rgb, Seen } from './app';
 import { type Engine, waitFor } from './engine';
+import { type ScriptedSite, startScriptedSite } from './scriptedSite';
 import { recordWhatIsSeen } from '../../support/frameRecorder';
 import { APP_URL } from '../../support/places';
-import { type ScriptedSite, startScriptedSite } from './scriptedSite';
 
 export const FRAME = '[data-testid="browser-view-frame"]';
 

@@ -4,11 +4,11 @@
 import { type Browser, chromium, test as base } from '@playwright/test';
 import type { WebDriver } from 'selenium-webdriver';
 
-import { CHROMIUM_ARGS, chromiumPath } from '../../support/chromium';
 import type { Engine, EngineName } from './engine';
 import { playwrightEngine } from './playwrightEngine';
 import { webDriverEngine } from './webDriverEngine';
 import { startWebKit } from './webkit';
+import { CHROMIUM_ARGS, chromiumPath } from '../../support/chromium';
 
 /** The page size of the Chromium tests; WebKit's window comes as close as it can. */
 const VIEWPORT = { width: 390, height: 844 };

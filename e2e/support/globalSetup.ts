@@ -1,6 +1,6 @@
 import { expoExport } from '../../support/expoExport';
-import { serveStatic } from '../../support/serveStatic';
 import { APP_PORT, BUILD_DIR, PORTAL_URL } from '../../support/places';
+import { serveStatic } from '../../support/serveStatic';
 
 /** Builds the app for the test portal's address and serves it for the whole run. */
 export default async function globalSetup() {

@@ -5,12 +5,12 @@ import {
 } from 'expo-local-authentication';
 import { AppState, type AppStateStatus, BackHandler } from 'react-native';
 
+import type { LockSettings } from './lockSettings';
 import { holdBackKey } from '../platform/backKey';
 import { debugLog } from '../platform/debugLog';
 import { beginSystemTrip, wasOnSystemTrip } from '../platform/systemTrips';
 import { currentWords } from '../platform/words';
 import { portalLinks } from '../portal/links/linkInbox';
-import type { LockSettings } from './lockSettings';
 
 export type LockState =
   | { readonly kind: 'open' }

@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 import { MD2Colors, useTheme } from 'react-native-paper';
 
+import type { LockState } from './AppLock';
 import { type ShownWords, useWords } from '../platform/words';
 import { Cover } from '../privacy/Cover';
-import type { LockState } from './AppLock';
 
 interface Props {
   state: LockState;

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import type { LockSettings } from './lockSettings';
 import type * as FakeLocalAuthentication from '../../__mocks__/expo-local-authentication';
 import type * as FakeWebBrowser from '../../__mocks__/expo-web-browser';
 import { fakeAppState } from '../../test/appState';
@@ -25,7 +26,6 @@ import { currentWords, startWords } from '../platform/words';
 import { BrowserController } from '../portal/BrowserController';
 import { listenForLinks } from '../portal/links/linkInbox';
 import { portalUrl } from '../portal/portalUrl';
-import type { LockSettings } from './lockSettings';
 
 const { answerPrompt, phoneIs, promptIsUp } = jest.requireMock<typeof FakeLocalAuthentication>(
   'expo-local-authentication',

@@ -2,8 +2,8 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 import { render, screen } from '@testing-library/react';
 import { PaperProvider } from 'react-native-paper';
 
-import { glyphPath } from '../../support/fontGlyphs';
 import { NavigationBar } from './NavigationBar';
+import { glyphPath } from '../../support/fontGlyphs';
 import { appTheme } from '../theme';
 
 // What the phones draw: the glyphs of the MaterialIcons font that ships inside the app.

@@ -1,5 +1,5 @@
-import { BAR_ICON_BOX, BAR_ICON_PATHS } from './barIconGlyphs';
 import type { BarIconProps } from './BarIcon';
+import { BAR_ICON_BOX, BAR_ICON_PATHS } from './barIconGlyphs';
 
 /**
  * One of the bar's icons, on the web: the font's glyph drawn as SVG, so that it is there in the

@@ -1,7 +1,7 @@
-import { type ChannelEvent, type ChannelValue, MethodChannel } from '../platform/channel';
-import { BROWSER_VIEW_CHANNEL, encodeViewCall, type ViewCall } from '../platform/browser-view';
-import type { Rect } from '../platform/rect';
 import type { BrowserSettings } from './BrowserSettings';
+import { BROWSER_VIEW_CHANNEL, encodeViewCall, type ViewCall } from '../platform/browser-view';
+import { type ChannelEvent, type ChannelValue, MethodChannel } from '../platform/channel';
+import type { Rect } from '../platform/rect';
 
 export interface Subscription {
   cancel(): void;

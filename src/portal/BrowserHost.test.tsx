@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { BrowserController, type Subscription } from './BrowserController';
 import { methodsOf, type SentCall, startScreenTest } from '../../test/browserCalls';
 import { BODY, layOutBodyAt, placeholder } from '../../test/layout';
 import {
@@ -11,7 +12,6 @@ import {
   willPopCallbacks,
 } from '../../test/renderPortal';
 import { sendBackRequest } from '../platform/browser-view/registerBrowserView';
-import { BrowserController, type Subscription } from './BrowserController';
 
 let sent: SentCall[];
 

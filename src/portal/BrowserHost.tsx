@@ -7,15 +7,15 @@ import {
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Rect } from '../platform/rect';
-import { sameRect } from '../platform/rect';
-import { popTopRoute, topRouteKey, willPopAnswer } from '../platform/routes/willPop';
 import { BrowserController } from './BrowserController';
 import { BrowserPlaceholder } from './BrowserPlaceholder';
 import type { BrowserSettings } from './BrowserSettings';
 import { takeFirstPage } from './firstPage';
+import { sameRect } from '../platform/rect';
 import { portalLinks } from './links/linkInbox';
 import { useViewShown } from './useViewShown';
+import type { Rect } from '../platform/rect';
+import { popTopRoute, topRouteKey, willPopAnswer } from '../platform/routes/willPop';
 
 const MOVE_DELAY_MS = 250;
 

@@ -1,7 +1,7 @@
-import type { ViewSettings } from '../platform/browser-view';
 import { notificationsAppId } from './notificationSettings';
 import { portalUrl } from './portalUrl';
 import { signInHosts, signInReturnUrl, signInStartUrl } from './signInSettings';
+import type { ViewSettings } from '../platform/browser-view';
 
 /**
  * Whether a pull down at the top of the portal's page reloads it, fixed when the app is built:

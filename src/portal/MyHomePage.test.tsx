@@ -4,9 +4,9 @@ import type { Metrics } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { methodsOf, type SentCall, startScreenTest } from '../../test/browserCalls';
-import type { Rect } from '../platform/rect';
 import { BODY, layOutBodyAt, placeholder } from '../../test/layout';
 import { advance, flushMessages, portalStack, renderStack } from '../../test/renderPortal';
+import type { Rect } from '../platform/rect';
 
 /** The "launch" map exactly as the view must get it: every entry, its value, in this order. */
 const LAUNCH_MAP = [

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { IconButton, useTheme } from 'react-native-paper';
 
-import { useWords } from '../platform/words';
 import { BarIcon } from './BarIcon';
 import type { BarIconName } from './barIconGlyphs';
+import { useWords } from '../platform/words';
 
 const NAVIGATION_BAR_HEIGHT = 50;
 // Material's smallest touch target; the icon inside keeps Paper's default size of 24.

@@ -2,15 +2,15 @@ import { isHiddenFromAccessibility, screen } from '@testing-library/react-native
 import { PixelRatio, Platform, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { BrowserController } from './BrowserController';
+import { browserSettings } from './BrowserSettings';
 import { startScreenTest } from '../../test/browserCalls';
 import { BODY, layOutBodyAt } from '../../test/layout';
 import { flushMessages, renderStack } from '../../test/renderPortal';
 import { BROWSER_VIEW_CHANNEL } from '../platform/browser-view/channelName';
-import { registerViewSide } from '../platform/channel';
 import { sendBackRequest } from '../platform/browser-view/registerBrowserView';
+import { registerViewSide } from '../platform/channel';
 import { appTheme } from '../theme';
-import { BrowserController } from './BrowserController';
-import { browserSettings } from './BrowserSettings';
 
 const waitingText = () => screen.getByText('Waiting.....', { includeHiddenElements: true });
 

@@ -1,14 +1,14 @@
 import { act, render } from '@testing-library/react-native';
 import * as webViewModule from 'react-native-webview';
 
-import type * as FakeWebViewModule from '../../__mocks__/react-native-webview';
-import { methodsOf, type SentCall, startScreenTest } from '../../test/browserCalls';
-import { advance, flushMessages } from '../../test/renderPortal';
-import { getBrowserViewState } from '../platform/browser-view/viewState';
-import { MyApp } from '../main';
 import { BrowserController } from './BrowserController';
 import { portalLinks } from './links/linkInbox';
 import { portalUrl } from './portalUrl';
+import type * as FakeWebViewModule from '../../__mocks__/react-native-webview';
+import { methodsOf, type SentCall, startScreenTest } from '../../test/browserCalls';
+import { advance, flushMessages } from '../../test/renderPortal';
+import { MyApp } from '../main';
+import { getBrowserViewState } from '../platform/browser-view/viewState';
 
 const { mountedWebViews } = webViewModule as unknown as typeof FakeWebViewModule;
 

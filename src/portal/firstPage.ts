@@ -1,7 +1,7 @@
 import { BrowserController } from './BrowserController';
 import { type BrowserSettings, browserSettings } from './BrowserSettings';
-import { portalLinks } from './links/linkInbox';
 import { appRunState } from '../runState';
+import { portalLinks } from './links/linkInbox';
 
 const firstPageSettings = (settings: BrowserSettings): BrowserSettings => {
   const linked = portalLinks.peekStartAddress();

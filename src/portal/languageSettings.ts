@@ -1,5 +1,5 @@
-import type { LanguageSettings } from '../platform/words';
 import { checkLanguages } from './languageRule';
+import type { LanguageSettings } from '../platform/words';
 
 /** The languages the app shows, and the one when none of the person's fits, fixed when it is built. */
 export const languageSettings: LanguageSettings = checkLanguages(

@@ -1,12 +1,12 @@
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
-import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import { BrowserController } from './BrowserController';
 import { startScreenTest } from '../../test/browserCalls';
 import { phonePrefers } from '../../test/languages';
 import { renderStack } from '../../test/renderPortal';
 import { startWords } from '../platform/words';
-import { BrowserController } from './BrowserController';
 
 let stopWords = () => {};
 beforeEach(() => {

@@ -3,11 +3,11 @@ import { act, render, screen, within } from '@testing-library/react';
 import { browserPrefers } from '../../test/languages';
 import { PORTAL, startViewTest } from '../../test/startViewTest';
 import { AppProviders } from '../AppProviders';
-import { UnreachablePortalPage } from '../platform/browser-view/pages/UnreachablePortalPage';
-import { startWords } from '../platform/words';
 import { BAR_ICON_PATHS } from './barIconGlyphs';
 import { NavigationBar } from './NavigationBar';
 import { WaitingPanel } from './WaitingPanel';
+import { UnreachablePortalPage } from '../platform/browser-view/pages/UnreachablePortalPage';
+import { startWords } from '../platform/words';
 
 // AppProviders draws the view itself.
 const { launch } = startViewTest(

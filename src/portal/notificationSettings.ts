@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
-import appConfig from '../../app.json';
 import { checkNotificationsSwitch } from './notificationsRule';
+import appConfig from '../../app.json';
 
 /** Whether the build sends notifications from the portal, fixed when the app is built. */
 export const notificationsOn: boolean = checkNotificationsSwitch(

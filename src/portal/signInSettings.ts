@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
+import { portalUrl } from './portalUrl';
+import { checkSignInHosts, checkSignInPath } from './signInRule';
 import appConfig from '../../app.json';
 import { originOf } from '../platform/address';
 import { pageAddress } from '../platform/systemLinks';
-import { portalUrl } from './portalUrl';
-import { checkSignInHosts, checkSignInPath } from './signInRule';
 
 /** Hosts whose pages never load in the view, fixed when the app is built. */
 export const signInHosts: string[] = checkSignInHosts(process.env.EXPO_PUBLIC_SIGN_IN_HOSTS);

@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Cover } from './Cover';
+import type { PrivacySettings } from './privacySettings';
+import { usePrivacyCover } from './usePrivacyCover';
+import { useScreenProtection } from './useScreenProtection';
 import { LockCover } from '../lock/LockCover';
 import type { LockSettings } from '../lock/lockSettings';
 import { useAppLock } from '../lock/useAppLock';
 import { HIDDEN_FROM_SCREEN_READERS } from '../platform/screenReaders';
 import { useWords } from '../platform/words';
-import { Cover } from './Cover';
-import type { PrivacySettings } from './privacySettings';
-import { usePrivacyCover } from './usePrivacyCover';
-import { useScreenProtection } from './useScreenProtection';
 
 interface Props {
   lock: LockSettings | null;

@@ -2,13 +2,13 @@ import { isHiddenFromAccessibility, screen } from '@testing-library/react-native
 import * as ScreenCapture from 'expo-screen-capture';
 import { Platform } from 'react-native';
 
+import { NO_PRIVACY, type PrivacySettings } from './privacySettings';
 import type * as FakeScreenCapture from '../../__mocks__/expo-screen-capture';
 import { fakeAppState } from '../../test/appState';
 import { startScreenTest } from '../../test/browserCalls';
 import { flushMessages, renderStack } from '../../test/renderPortal';
 import { theWebView } from '../../test/webViewEvents';
 import { BrowserController } from '../portal/BrowserController';
-import { NO_PRIVACY, type PrivacySettings } from './privacySettings';
 
 const { protections, resetProtections, noWindowYet } =
   jest.requireMock<typeof FakeScreenCapture>('expo-screen-capture');

@@ -7,8 +7,8 @@ import {
 import { useEffect } from 'react';
 import { AppState, Platform } from 'react-native';
 
-import { debugLog } from '../platform/debugLog';
 import type { PrivacySettings } from './privacySettings';
+import { debugLog } from '../platform/debugLog';
 
 /** The strongest blur the library draws. */
 const FULL_BLUR = 1;

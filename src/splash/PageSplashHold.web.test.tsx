@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 
-import { registerBrowserView } from '../platform/browser-view';
 import { SplashScreen } from './SplashScreen';
+import { registerBrowserView } from '../platform/browser-view';
 
 const Stack = createStackNavigator();
 const rootNavigation = createNavigationContainerRef();

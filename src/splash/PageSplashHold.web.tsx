@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { handOver } from './handOver';
+import { HOLD_MS } from './splashLook';
 import type { PageSplash } from '../platform/pageSplash';
 import { preconnect } from '../platform/preconnect';
 import { portalUrl } from '../portal/portalUrl';
-import { handOver } from './handOver';
-import { HOLD_MS } from './splashLook';
 
 /**
  * Takes over the splash the page drew from its first byte, which stays drawn beneath this

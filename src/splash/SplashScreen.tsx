@@ -1,10 +1,6 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, StyleSheet, View } from 'react-native';
 
-import { findPageSplash } from '../platform/pageSplash';
-import { useRouteContext } from '../platform/routes/routeContext';
-import { useWords } from '../platform/words';
-import { prepareFirstPage } from '../portal/firstPage';
 import { handOver, rememberSplashContext } from './handOver';
 import { PageSplashHold } from './PageSplashHold';
 import {
@@ -14,6 +10,10 @@ import {
   LOGO_BOX_HEIGHT,
   SPLASH_BACKGROUND,
 } from './splashLook';
+import { findPageSplash } from '../platform/pageSplash';
+import { useRouteContext } from '../platform/routes/routeContext';
+import { useWords } from '../platform/words';
+import { prepareFirstPage } from '../portal/firstPage';
 
 const FADE_IN_EASING = Easing.bezier(...FADE_IN_CURVE);
 const logo = require('../../assets/main_logo.png');

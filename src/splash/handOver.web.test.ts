@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react';
 
+import { handOver, rememberSplashContext, WORDS_WAIT_MS } from './handOver';
 import { browserPrefers } from '../../test/languages';
 import type { RouteContext } from '../platform/routes/routeContext';
 import { startWords } from '../platform/words';
-import { handOver, rememberSplashContext, WORDS_WAIT_MS } from './handOver';
 
 // A script that never comes, where a test says so.
 const mockNeverComes = { language: '' };

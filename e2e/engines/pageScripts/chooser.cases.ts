@@ -5,9 +5,9 @@
 // made through its label.
 import { expect } from '@playwright/test';
 
+import type { ScriptCase, ScriptCases, ScriptedPage } from './scriptedPage';
 import { CHOOSER_SCRIPT } from '../../../src/platform/browser-view/chooser/chooserScript';
 import type { Target } from '../../support/engine';
-import type { ScriptCase, ScriptCases, ScriptedPage } from './scriptedPage';
 
 const PAGE = `<!doctype html><html><head></head><body>
 <script>

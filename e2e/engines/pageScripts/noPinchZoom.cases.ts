@@ -1,7 +1,7 @@
 import { expect } from '@playwright/test';
 
-import { NO_PINCH_ZOOM } from '../../../src/platform/browser-view/native/noPinchZoomScript';
 import type { ScriptCase, ScriptCases, ScriptedPage } from './scriptedPage';
+import { NO_PINCH_ZOOM } from '../../../src/platform/browser-view/native/noPinchZoomScript';
 
 const FORBIDS_SCALING = 'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no';
 

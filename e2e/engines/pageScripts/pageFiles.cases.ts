@@ -2,15 +2,15 @@
 // web view runs it, with the bridge's stand-in answering each chunk as the app does.
 import { expect } from '@playwright/test';
 
+import type { ScriptCase, ScriptCases, ScriptedPage } from './scriptedPage';
 import { FILE_LIMITS } from '../../../src/platform/browser-view/files/fileLimits';
 import {
   type PageFilesOptions,
   pageFilesCall,
   pageFilesScript,
 } from '../../../src/platform/browser-view/files/pageFilesScript';
-import type { Target } from '../../support/engine';
 import { EXPENSES_CSV } from '../../support/documents';
-import type { ScriptCase, ScriptCases, ScriptedPage } from './scriptedPage';
+import type { Target } from '../../support/engine';
 
 const IOS = { ...FILE_LIMITS, httpDownloads: true };
 const ANDROID = { ...FILE_LIMITS, httpDownloads: false };

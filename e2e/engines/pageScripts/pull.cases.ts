@@ -4,8 +4,8 @@
 // browser's own touches, a zoomed page among them, are in e2e/pullScript.spec.ts.
 import { expect } from '@playwright/test';
 
-import { PULL_DISTANCES, pullScript } from '../../../src/platform/browser-view/pull/pullScript';
 import type { ScriptCase, ScriptCases, ScriptedPage } from './scriptedPage';
+import { PULL_DISTANCES, pullScript } from '../../../src/platform/browser-view/pull/pullScript';
 
 /** Where the fingers on the page are after a touch event, in CSS pixels of the page. */
 type Fingers = readonly (readonly [x: number, y: number])[];

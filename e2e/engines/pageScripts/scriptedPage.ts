@@ -2,10 +2,10 @@
 // scripts that run before the page's content first in its <head>, the scripts that run once the
 // page has loaded after that (react-native-webview's `injectedJavaScriptBeforeContentLoaded` and
 // `injectedJavaScript`).
+import { bridgeStandIn } from './bridgeStandIn';
 import type { Engine, Target } from '../../support/engine';
 import { waitFor } from '../../support/engine';
 import type { ScriptedSite } from '../../support/scriptedSite';
-import { bridgeStandIn } from './bridgeStandIn';
 
 export type Message = {
   kind: string;

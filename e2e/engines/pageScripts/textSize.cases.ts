@@ -3,11 +3,11 @@
 // pages with and without larger text of their own, after a navigation and after a change.
 import { expect, test } from '@playwright/test';
 
+import type { ScriptCase, ScriptCases, ScriptedPage } from './scriptedPage';
 import {
   type TextSizeMode,
   textSizeScript,
 } from '../../../src/platform/browser-view/textSize/textSizeScript';
-import type { ScriptCase, ScriptCases, ScriptedPage } from './scriptedPage';
 
 type Step = { open: string } | { systemPercent: number } | { run: string };
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { PORTAL, startViewTest } from '../../../test/startViewTest';
 import { SPOKE_GRACE_MS } from './web/useFrameRecovery.web';
+import { PORTAL, startViewTest } from '../../../test/startViewTest';
 
 const { call: send, launch } = startViewTest({
   url: PORTAL,

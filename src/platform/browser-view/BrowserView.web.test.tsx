@@ -3,8 +3,8 @@ import { act, screen } from '@testing-library/react';
 import { PORTAL, startViewTest } from '../../../test/startViewTest';
 import type { ChannelArgs } from '../channel';
 import type { ViewSettings } from './types';
-import { frameAttributes } from './web/frameAttributes.web';
 import { parseViewCall } from './viewCalls';
+import { frameAttributes } from './web/frameAttributes.web';
 
 const RECT = { left: 0, top: 24, width: 360, height: 640 };
 const { channel, call: send, launch } = startViewTest({ url: PORTAL, rect: RECT });

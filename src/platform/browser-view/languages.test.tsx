@@ -8,12 +8,12 @@ import { startWords } from '../words';
 import { BrowserView } from './BrowserSurface';
 import { currentWords } from '../words/shownWords';
 import { fileFailureText } from './files/fileFailureText';
-import { FileOverlay } from './files/FileOverlay';
 import { FILE_LIMITS } from './files/fileLimits';
+import { FileOverlay } from './files/FileOverlay';
 import { LoadingLine } from './loading/LoadingLine';
-import { PullIndicator } from './pull/PullIndicator';
-import { UnreachablePortalPage } from './pages/UnreachablePortalPage';
 import { SignInPage } from './pages/SignInPage';
+import { UnreachablePortalPage } from './pages/UnreachablePortalPage';
+import { PullIndicator } from './pull/PullIndicator';
 
 const MEGABYTE = 1024 * 1024;
 const { launch } = startViewTest(undefined, { rendered: false });

@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, I18nManager } from 'react-native';
 
-import { LANGUAGE_CASES, phonePrefers } from '../../../test/languages';
 import { directionOf } from './languages';
 import { ALL_LANGUAGES, currentWords, startWords } from './shownWords';
+import { LANGUAGE_CASES, phonePrefers } from '../../../test/languages';
 
 const allowRTL = jest.spyOn(I18nManager, 'allowRTL');
 const forceRTL = jest.spyOn(I18nManager, 'forceRTL');

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 
-import { browserPrefers, LANGUAGE_CASES } from '../../../test/languages';
 import { directionOf } from './languages';
 import { ALL_LANGUAGES, currentWords, startWords } from './shownWords';
+import { browserPrefers, LANGUAGE_CASES } from '../../../test/languages';
 
 const languageFetched = () => act(async () => {});
 const theDocument = () => [document.documentElement.lang, document.documentElement.dir];

@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { browserPrefers } from '../../../test/languages';
 import { LANGUAGE_TAGS } from './languages';
+import { browserPrefers } from '../../../test/languages';
 
 // The page at the app's return address, where a sign-in in a window of its own or a tab lands
 // for a moment: its words are its own, so that it needs none of the app's scripts.

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import { listenForLinks } from './linkInbox';
 import { type SentCall, startScreenTest } from '../../../test/browserCalls';
 import { libraryModule, resetSystem, system, tapResponse } from '../../../test/notificationModules';
 import {
@@ -10,10 +11,9 @@ import {
   routeNames,
   testNavigation,
 } from '../../../test/renderPortal';
-import { sendBackRequest } from '../../platform/browser-view/registerBrowserView';
 import { MyApp } from '../../main';
+import { sendBackRequest } from '../../platform/browser-view/registerBrowserView';
 import { BrowserController } from '../BrowserController';
-import { listenForLinks } from './linkInbox';
 import { portalUrl } from '../portalUrl';
 
 const FRAME_MS = 1000 / 60;

@@ -1,8 +1,8 @@
+import { isSignInAnswer, routeLink } from './linkRouter';
 import appConfig from '../../../app.json';
 import { debugLog } from '../../platform/debugLog';
 import { onNotificationTap } from '../../platform/notifications';
 import { onIncomingLink, pageAddress, readInitialLink } from '../../platform/systemLinks';
-import { isSignInAnswer, routeLink } from './linkRouter';
 import { portalUrl } from '../portalUrl';
 import { SIGNED_IN_LINK } from '../signInSettings';
 

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
+import { CHOOSER_OPENS, CHOOSER_SCRIPT } from './chooserScript';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { pagePosts, theWebView } from '../../../../test/webViewEvents';
 import { forgetSystemTrips, wasOnSystemTrip } from '../../systemTrips';
-import { CHOOSER_OPENS, CHOOSER_SCRIPT } from './chooserScript';
 
 const { launch } = startViewTest();
 // Who the web view's message event says posted: Android names the sender's origin, iOS the

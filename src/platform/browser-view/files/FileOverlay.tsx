@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MD2Colors } from 'react-native-paper';
 
-import { useWords } from '../../words';
 import { PROGRESS_DELAY_MS } from './fileLimits';
 import type { FileStatus } from './FileReceiver';
 import { megabytes } from './megabytes';
+import { useWords } from '../../words';
 
 type Props = { readonly status: FileStatus; readonly onDismiss: () => void };
 

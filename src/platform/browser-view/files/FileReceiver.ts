@@ -1,16 +1,16 @@
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import { debugLog } from '../../debugLog';
-import { beginSystemTrip } from '../../systemTrips';
 import { cleanContentType, cleanFileName } from './cleanFileName';
 import { type CacheFile, clearDownloads, createCacheFile } from './downloadsFolder';
-import { FILE_LIMITS, SILENCE_LIMIT_MS } from './fileLimits';
-import { originOf } from '../../address';
-import { currentWords } from '../../words';
 import { type FailureText, fileFailureText } from './fileFailureText';
+import { FILE_LIMITS, SILENCE_LIMIT_MS } from './fileLimits';
 import { type FileMessage, parseFileMessage } from './fileMessages';
 import { pageFilesCall } from './pageFilesScript';
+import { originOf } from '../../address';
+import { debugLog } from '../../debugLog';
+import { beginSystemTrip } from '../../systemTrips';
+import { currentWords } from '../../words';
 
 /** What the view shows about files read from the page. */
 export type FileStatus =

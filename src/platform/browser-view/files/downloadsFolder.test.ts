@@ -1,5 +1,5 @@
-import type * as FakeFileSystem from '../../../../__mocks__/expo-file-system';
 import { createCacheFile } from './downloadsFolder';
+import type * as FakeFileSystem from '../../../../__mocks__/expo-file-system';
 
 const { fakeFiles, resetFakeFiles } = jest.requireMock<typeof FakeFileSystem>('expo-file-system');
 

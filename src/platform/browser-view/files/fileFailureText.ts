@@ -1,6 +1,6 @@
-import type { ShownWords } from '../../words';
 import type { FailureReason } from './fileMessages';
 import { megabytes } from './megabytes';
+import type { ShownWords } from '../../words';
 
 export type FailureText = FailureReason | 'not-shared' | 'other-site';
 

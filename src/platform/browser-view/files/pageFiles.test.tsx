@@ -4,13 +4,13 @@ import { Platform } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview';
 
+import { FILE_LIMITS, SILENCE_LIMIT_MS } from './fileLimits';
 import type * as FakeFileSystem from '../../../../__mocks__/expo-file-system';
 import type * as FakeSharing from '../../../../__mocks__/expo-sharing';
 import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webview';
 import { startViewTest } from '../../../../test/startViewTest';
 import { loadRequest, pagePosts, theWebView } from '../../../../test/webViewEvents';
 import { forgetSystemTrips, wasOnSystemTrip } from '../../systemTrips';
-import { FILE_LIMITS, SILENCE_LIMIT_MS } from './fileLimits';
 
 const { mountedWebViews } = webViewModule as unknown as typeof FakeWebViewModule;
 const { fakeFiles, resetFakeFiles, failNextWrite } =

@@ -3,17 +3,16 @@ import { Platform } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import type { WebView } from '../native/typedWebView';
-
 import type { PageMessage } from '../pageSender';
-import { useWhenShown } from '../prepared/useWhenShown';
+import { FILE_LIMITS } from './fileLimits';
 import {
   clearEarlierDownloads,
   FileReceiver,
   type FileStatus,
   NO_FILE_STATUS,
 } from './FileReceiver';
-import { FILE_LIMITS } from './fileLimits';
 import { pageFilesScript } from './pageFilesScript';
+import { useWhenShown } from '../prepared/useWhenShown';
 
 // On Android the system's download manager fetches http(s) downloads itself, with the page's
 // cookies; iOS has no such thing, so there every download is read in the page.

@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import type { WebView } from './typedWebView';
-
 import { useLoadingLine } from '../loading/useLoadingLine';
 import { classifyLoadFailure } from '../recovery/loadFailure';
 import { usePageRecovery } from '../recovery/usePageRecovery';

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { WebView } from './typedWebView';
-
 import type { ViewSettings } from '../types';
 import { clearPortalCache } from './clearPortalCache';
 import { assignLocation } from './usePageLoads';

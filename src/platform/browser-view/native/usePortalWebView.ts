@@ -1,18 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
-import { originOf } from '../../address';
-import { useChooserTrips } from '../chooser/useChooserTrips';
-import { usePageFiles } from '../files/usePageFiles';
-import { useWhenShown } from '../prepared/useWhenShown';
-import { pageEventScript } from '../push/pushMessages';
-import { usePush } from '../push/usePush';
-import { usePullToRefresh } from '../pull/usePullToRefresh';
-import { sendBackRequest } from '../registerBrowserView';
-import { readSignInReturn, useSignIn } from '../sign-in/useSignIn';
-import { useTextSize } from '../textSize/useTextSize';
-import type { ViewSettings } from '../types';
-import { attachPageNavigator } from '../viewState';
 import { hearPageMessage } from './pageMessages';
 import { useBackKey } from './useBackKey';
 import { useEngineRestarts } from './useEngineRestarts';
@@ -20,6 +8,18 @@ import { usePageLoads } from './usePageLoads';
 import { usePageRequests } from './usePageRequests';
 import { usePageSource } from './usePageSource';
 import { webViewProps } from './webViewProps';
+import { originOf } from '../../address';
+import { useChooserTrips } from '../chooser/useChooserTrips';
+import { usePageFiles } from '../files/usePageFiles';
+import { useWhenShown } from '../prepared/useWhenShown';
+import { usePullToRefresh } from '../pull/usePullToRefresh';
+import { pageEventScript } from '../push/pushMessages';
+import { usePush } from '../push/usePush';
+import { sendBackRequest } from '../registerBrowserView';
+import { readSignInReturn, useSignIn } from '../sign-in/useSignIn';
+import { useTextSize } from '../textSize/useTextSize';
+import type { ViewSettings } from '../types';
+import { attachPageNavigator } from '../viewState';
 
 type PageState = { readonly url: string; readonly canGoBack: boolean };
 

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
 
+import { OwnPage, type PageAction } from './OwnPage';
 import { type PlainWordKey, useWords } from '../../words';
 import type { NotOpened, SignInStage } from '../sign-in/signInStage';
 import { signInErrorWords } from '../sign-in/signInWords';
-import { OwnPage, type PageAction } from './OwnPage';
 
 interface Props {
   stage: SignInStage;

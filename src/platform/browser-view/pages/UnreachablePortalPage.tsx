@@ -1,8 +1,8 @@
+import { OwnPage } from './OwnPage';
 import { hostOf } from '../../address';
 import { useWords } from '../../words';
 import { failureWords } from '../recovery/loadFailure';
 import type { LoadFailure } from '../recovery/usePageRecovery';
-import { OwnPage } from './OwnPage';
 
 /** The view's own page for a load of the portal that failed, naming its host. */
 export function UnreachablePortalPage({

@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet } from 'react-native';
 import { MD2Colors, useTheme } from 'react-native-paper';
 
-import { type PlainWordKey, useWords } from '../../words';
 import { PULL_DISTANCES } from './pullScript';
 import type { PullState } from './usePullToRefresh';
+import { type PlainWordKey, useWords } from '../../words';
 
 const SIZE = 40;
 const SETTLE_MS = 150;

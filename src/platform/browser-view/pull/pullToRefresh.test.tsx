@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 import * as webViewModule from 'react-native-webview';
 
+import { PULL_DISTANCES } from './pullScript';
 import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webview';
 import { PORTAL, PRIMARY, startViewTest } from '../../../../test/startViewTest';
 import { pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
-import { PULL_DISTANCES } from './pullScript';
 
 const { failLoad, finishLoad, startLoad } = webViewModule as unknown as typeof FakeWebViewModule;
 

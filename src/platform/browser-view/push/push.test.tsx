@@ -1,14 +1,14 @@
 import '../../../../test/notExpoGo';
+
+import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
 import {
   libraryModule,
   resetSystem,
   system,
   tapResponse,
 } from '../../../../test/notificationModules';
-
-import { act } from '@testing-library/react-native';
-import { Platform } from 'react-native';
-
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
 import { onNotificationTap } from '../../notifications';

@@ -1,6 +1,6 @@
+import { IssuedStates, STATE_LIFE_MS } from './issuedStates';
 import { SignInFlow } from './SignInFlow';
 import type { SessionOutcome, SignInStage } from './signInStage';
-import { IssuedStates, STATE_LIFE_MS } from './issuedStates';
 
 const PORTAL = 'https://portal.example.com';
 const START = `${PORTAL}/app-sign-in/start`;

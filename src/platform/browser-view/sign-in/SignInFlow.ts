@@ -1,6 +1,6 @@
+import { IssuedStates } from './issuedStates';
 import { parseSignInAnswer, signInAddress } from './signInAnswer';
 import { NO_SIGN_IN, type SessionOutcome, type SignInStage } from './signInStage';
-import { IssuedStates } from './issuedStates';
 
 export interface SignInFlowParts {
   /** The portal's address that starts a sign-in, or null when it offers none. */

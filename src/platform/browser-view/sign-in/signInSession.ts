@@ -1,9 +1,9 @@
 import { openAuthSessionAsync } from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
+import type { NotOpened, SessionOutcome } from './signInStage';
 import { debugLog } from '../../debugLog';
 import { beginSystemTrip } from '../../systemTrips';
-import type { NotOpened, SessionOutcome } from './signInStage';
 
 /**
  * How long an answer may still come after Android's session said `dismiss`. The library there

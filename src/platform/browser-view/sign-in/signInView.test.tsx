@@ -3,11 +3,11 @@ import * as webBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
+import { LATE_ANSWER_MS } from './signInSession';
 import type * as FakeWebBrowser from '../../../../__mocks__/expo-web-browser';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { loadRequest, pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
 import { forgetSystemTrips, wasOnSystemTrip } from '../../systemTrips';
-import { LATE_ANSWER_MS } from './signInSession';
 
 // The system's sign-in session, as the stand-in in __mocks__ offers it.
 const { answerSession, closeSession, WebBrowserResultType } =

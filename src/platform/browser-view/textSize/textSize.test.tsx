@@ -1,9 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus, PixelRatio, Platform } from 'react-native';
 
+import { textPercent } from './useTextSize';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
-import { textPercent } from './useTextSize';
 
 const android = Platform.OS === 'android';
 const { launch } = startViewTest();

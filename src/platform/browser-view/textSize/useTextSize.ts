@@ -3,7 +3,6 @@ import { AppState, PixelRatio, Platform } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import type { WebView } from '../native/typedWebView';
-
 import type { PageMessage } from '../pageSender';
 import { textSizeScript } from './textSizeScript';
 

@@ -3,9 +3,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { originOf } from '../../address';
 import { useLoadingLine } from '../loading/useLoadingLine';
 import type { PageMessage } from '../pageSender';
-import { usePageRecovery } from '../recovery/usePageRecovery';
 import type { FrameNavigator } from './frameNavigator.web';
 import { isReachable } from './reachability.web';
+import { usePageRecovery } from '../recovery/usePageRecovery';
 
 /** After a load of the frame, how long a message of the portal's page may still come. */
 export const SPOKE_GRACE_MS = 500;
