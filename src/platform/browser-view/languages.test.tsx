@@ -63,23 +63,20 @@ describe("the view's own pages", () => {
   );
 
   test.each([
-    ['German', ['de-CH'], 'Die Anmeldung wurde abgelehnt.', ['Anmelden', 'Zurück zum Portal']],
-    ['Hebrew', ['iw'], 'הכניסה נדחתה.', ['כניסה', 'חזרה לפורטל']],
-  ])('in %s: a sign-in the portal refused', (_language, tags, title, buttons) => {
-    inLanguage(tags);
-    drawn(
-      <SignInPage
-        stage={{ kind: 'failed', code: 'access_denied' }}
-        onSignIn={nothing}
-        onOpenInBrowser={nothing}
-        onDismiss={nothing}
-      />,
-    );
-    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(buttons);
-  });
-
-  test.each([
+    [
+      'German',
+      ['de-CH'],
+      { kind: 'failed', code: 'access_denied' },
+      'Die Anmeldung wurde abgelehnt.',
+      ['Anmelden', 'Zurück zum Portal'],
+    ],
+    [
+      'Hebrew',
+      ['iw'],
+      { kind: 'failed', code: 'access_denied' },
+      'הכניסה נדחתה.',
+      ['כניסה', 'חזרה לפורטל'],
+    ],
     [
       'Japanese',
       ['ja-JP'],
@@ -101,14 +98,22 @@ describe("the view's own pages", () => {
       'Portalda oturum açın',
       ['Oturum aç', 'Portala dön'],
     ],
-  ] as const)('in %s: the sign-in of the system', (_language, tags, stage, title, buttons) => {
-    inLanguage([...tags]);
-    drawn(
-      <SignInPage stage={stage} onSignIn={nothing} onOpenInBrowser={nothing} onDismiss={nothing} />,
-    );
-    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(buttons);
-  });
+  ] as const)(
+    'in %s: the sign-in pages, a refusal among them',
+    (_language, tags, stage, title, buttons) => {
+      inLanguage([...tags]);
+      drawn(
+        <SignInPage
+          stage={stage}
+          onSignIn={nothing}
+          onOpenInBrowser={nothing}
+          onDismiss={nothing}
+        />,
+      );
+      expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+      expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(buttons);
+    },
+  );
 
   test('in Arabic: a code the app has no words for is named as it came', () => {
     inLanguage(['ar']);
