@@ -12,13 +12,16 @@ interface LintResult {
 /** What the project's lint says of `code` against the layers, were it written in `file`. */
 function fenceErrors(code: string, file: string): string[] {
   const eslint = path.join(projectRoot, 'node_modules/.bin/eslint');
-  // The probe is no file on disk, so the type information the project's lint takes from the
-  // tsconfig has none for it: the fence needs none, and the rule that does is left out.
+  // The probe is no file on disk: the type information the project's lint takes from the
+  // tsconfig has none for it, and the circle check has no file to start from. The fence needs
+  // neither, and the rules that do are left out.
   const untyped = [
     '--parser-options',
     'projectService:false',
     '--rule',
     '@typescript-eslint/no-floating-promises: off',
+    '--rule',
+    'import/no-cycle: off',
   ];
   const args = ['--stdin', '--stdin-filename', file, '--format', 'json', ...untyped];
   const run = spawnSync(eslint, args, { cwd: projectRoot, input: code, encoding: 'utf8' });
