@@ -1,6 +1,8 @@
 import type { BrowserViewState, PageNavigator } from './browser-view/types';
 import type { CallHandler, EventHandler } from './channel';
 import type { WillPopCallback } from './routes/willPop';
+import type { LanguageChoice } from './words/chooseLanguage';
+import type { LanguageTag, ShownWords, Words } from './words/types';
 
 /** A trip of the app's own out to the system (see systemTrips.ts). */
 export interface SystemTrip {
@@ -38,6 +40,20 @@ export const platformState = {
     // it starts) has nothing to close; the next one ends it.
     preparedSurvivesClose: false,
     preparedLimit: null as ReturnType<typeof setTimeout> | null,
+  },
+
+  /** words/shownWords.ts and, on the web, words/catalogues.web.ts: the app's own words. */
+  words: {
+    /** The words shown; null for the English ones the app starts with. */
+    shown: null as ShownWords | null,
+    /** The language last chosen, whose words may still be on their way. */
+    wanted: { language: 'en', locale: 'en' } as LanguageChoice,
+    /** Who draws again when the words shown change. */
+    listeners: new Set<() => void>(),
+    /** While the chosen language's words are on their way, what settles once they have come. */
+    arriving: null as Promise<void> | null,
+    /** The web: each language's words once its script has come, the company's over them. */
+    fetched: new Map<LanguageTag, Words>(),
   },
 
   /** browser-view/web/frameNavigator.web.ts: the guard entry on the tab's history. */

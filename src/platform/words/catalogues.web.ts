@@ -1,5 +1,6 @@
 // The web: English is in the app's script, and each other language is a script of its own,
 // fetched the first time it is shown, so that a language nobody reads costs nothing.
+import { platformState } from '../platformState';
 import companyWords from './companyWords';
 import en from './en';
 import type { LanguageTag, Words } from './types';
@@ -21,15 +22,15 @@ const FETCH: Readonly<Record<Exclude<LanguageTag, 'en'>, () => Promise<{ default
 /** The English words, with the company's over them. */
 export const ENGLISH_WORDS = { ...en, ...companyWords.en } as Words;
 
-const fetched = new Map<LanguageTag, Words>([['en', ENGLISH_WORDS]]);
-
 /**
  * A language's words, with the company's over them (checked when the build started): at once
  * when it has been fetched, else once its script has come.
  */
 export function catalogueOf(language: LanguageTag): Words | Promise<Words> {
+  if (language === 'en') return ENGLISH_WORDS;
+  const { fetched } = platformState.words;
   const words = fetched.get(language);
-  if (words !== undefined || language === 'en') return words ?? ENGLISH_WORDS;
+  if (words !== undefined) return words;
   return FETCH[language]().then(({ default: catalogue }) => {
     const merged = { ...catalogue, ...companyWords[language] } as Words;
     fetched.set(language, merged);

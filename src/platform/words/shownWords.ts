@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { debugLog } from '../debugLog';
+import { platformState } from '../platformState';
 import { applyLanguage } from './applyLanguage';
 import { catalogueOf, ENGLISH_WORDS } from './catalogues';
 import { type LanguageChoice, type LanguageSettings, chooseLanguage } from './chooseLanguage';
@@ -32,21 +33,20 @@ function wordsFor({ language, locale }: LanguageChoice, words: Words): ShownWord
   } as ShownWords;
 }
 
-const ENGLISH_CHOICE: LanguageChoice = { language: ENGLISH, locale: ENGLISH };
-let shown = wordsFor(ENGLISH_CHOICE, ENGLISH_WORDS);
-let wanted = ENGLISH_CHOICE;
-const listeners = new Set<() => void>();
+const ENGLISH_SHOWN = wordsFor({ language: ENGLISH, locale: ENGLISH }, ENGLISH_WORDS);
+const state = platformState.words;
 
 function show(choice: LanguageChoice, words: Words): void {
+  const shown = currentWords();
   if (choice.language === shown.language && choice.locale === shown.locale) return;
-  shown = wordsFor(choice, words);
-  for (const listener of listeners) listener();
+  state.shown = wordsFor(choice, words);
+  for (const listener of state.listeners) listener();
 }
 
 function chooseAgain(settings: LanguageSettings): void {
   const choice = chooseLanguage(preferredLanguages(), settings);
-  if (choice.language === wanted.language && choice.locale === wanted.locale) return;
-  wanted = choice;
+  if (choice.language === state.wanted.language && choice.locale === state.wanted.locale) return;
+  state.wanted = choice;
   const words = catalogueOf(choice.language);
   if (!(words instanceof Promise)) {
     show(choice, words);
@@ -54,28 +54,28 @@ function chooseAgain(settings: LanguageSettings): void {
   }
   const settled = words.then(
     (fetched) => {
-      if (wanted === choice) show(choice, fetched);
+      if (state.wanted === choice) show(choice, fetched);
     },
     (error: unknown) => {
       debugLog(`words: ${choice.language} did not load (${String(error)})`);
       // Asked for again, it is fetched again.
-      if (wanted === choice) wanted = { language: shown.language, locale: shown.locale };
+      if (state.wanted !== choice) return;
+      const { language, locale } = currentWords();
+      state.wanted = { language, locale };
     },
   );
   const mine: Promise<void> = settled.then(() => {
-    if (arriving === mine) arriving = null;
+    if (state.arriving === mine) state.arriving = null;
   });
-  arriving = mine;
+  state.arriving = mine;
 }
-
-let arriving: Promise<void> | null = null;
 
 /**
  * While the chosen language's words are on their way (on the web, its script), what settles
  * once they are shown or have failed to come; null when the words shown are the chosen ones.
  */
 export function wordsArriving(): Promise<void> | null {
-  return arriving;
+  return state.arriving;
 }
 
 /** Every language of the catalogue, English when none of the person's fits. */
@@ -91,25 +91,25 @@ export const ALL_LANGUAGES: LanguageSettings = {
  * English. Returns what stops it.
  */
 export function startWords(settings: LanguageSettings = ALL_LANGUAGES): () => void {
-  const apply = () => applyLanguage(shown);
-  listeners.add(apply);
+  const apply = () => applyLanguage(currentWords());
+  state.listeners.add(apply);
   chooseAgain(settings);
   apply();
   const stopWatching = watchPreferredLanguages(() => chooseAgain(settings));
   return () => {
     stopWatching();
-    listeners.delete(apply);
+    state.listeners.delete(apply);
   };
 }
 
 /** The words shown now, for code that is not drawn (a dialog, a message kept for later). */
 export function currentWords(): ShownWords {
-  return shown;
+  return state.shown ?? ENGLISH_SHOWN;
 }
 
 function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+  state.listeners.add(listener);
+  return () => state.listeners.delete(listener);
 }
 
 /** The words shown now; what draws with them is drawn again when the language changes. */
