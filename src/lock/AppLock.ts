@@ -7,6 +7,7 @@ import { AppState, type AppStateStatus, BackHandler } from 'react-native';
 
 import type { LockSettings } from './lockSettings';
 import { holdBackKey } from '../platform/backKey';
+import { type Moment, momentNow, msBetween } from '../platform/clocks';
 import { debugLog } from '../platform/debugLog';
 import { beginSystemTrip, wasOnSystemTrip } from '../platform/systemTrips';
 import { currentWords } from '../platform/words';
@@ -51,7 +52,7 @@ export const LONGEST_OWN_TRIP_MS = 10 * 60_000;
 export class AppLock {
   private state: LockState = LOCKED;
   private readonly listeners = new Set<() => void>();
-  private awaySince: number | null = null;
+  private awaySince: Moment | null = null;
   private active = false;
   private promptDue = true;
   private noticeGiven = false;
@@ -94,7 +95,7 @@ export class AppLock {
   };
 
   private onAppState(next: AppStateStatus): void {
-    const now = Date.now();
+    const now = momentNow();
     if (next === 'background') {
       this.active = false;
       this.awaySince ??= now;
@@ -111,13 +112,14 @@ export class AppLock {
     this.askIfDue();
   }
 
-  private returnLocks(since: number, now: number): boolean {
-    const ownTrip = wasOnSystemTrip(since, now);
+  private returnLocks(since: Moment, now: Moment): boolean {
+    const ownTrip = wasOnSystemTrip(since.monotonic, now.monotonic);
     // Back to a covered app: ask again, unless it was the prompt's own trip (or another of ours).
     if (this.state.kind !== 'open') return !ownTrip;
     const { lockAfterMs } = this.settings;
     const limit = ownTrip ? Math.max(lockAfterMs, LONGEST_OWN_TRIP_MS) : lockAfterMs;
-    return now - since >= limit;
+    // The clock set back in the system's settings never makes the time away shorter.
+    return msBetween(since, now) >= limit;
   }
 
   private askIfDue(): void {

@@ -91,6 +91,25 @@ describe('when the app locks', () => {
     ['in the background for the minutes', () => awayFor(5 * MINUTE), true],
     ['in the background for an hour', () => awayFor(60 * MINUTE), true],
     [
+      "six minutes away, the wall clock set back an hour meanwhile (in the system's settings)",
+      async () => {
+        await becomes('background');
+        await advance(6 * MINUTE);
+        jest.setSystemTime(Date.now() - 60 * MINUTE);
+        await becomes('active');
+      },
+      true,
+    ],
+    [
+      'six minutes away asleep, the monotonic clock stopped meanwhile (iOS)',
+      async () => {
+        await becomes('background');
+        jest.setSystemTime(Date.now() + 6 * MINUTE);
+        await becomes('active');
+      },
+      true,
+    ],
+    [
       'inactive only, for an hour (the system sheets over the app, Face ID among them)',
       async () => {
         await becomes('inactive');
@@ -157,6 +176,16 @@ describe('when the app locks', () => {
       async () => {
         pagePosts(CHOOSER_OPENS, topPageSender(portalUrl));
         await advance(10_000);
+        await awayFor(6 * MINUTE);
+      },
+      true,
+    ],
+    [
+      'a file input clicked a while before, the wall clock set back to it before going away',
+      async () => {
+        pagePosts(CHOOSER_OPENS, topPageSender(portalUrl));
+        await advance(10_000);
+        jest.setSystemTime(Date.now() - 9000);
         await awayFor(6 * MINUTE);
       },
       true,

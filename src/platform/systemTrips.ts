@@ -1,3 +1,4 @@
+import { monotonicNow } from './clocks';
 import { platformState, type SystemTrip as Trip } from './platformState';
 
 // The app's own trips out to the system: it hands the person to the system's sign-in, its share
@@ -13,10 +14,10 @@ function note(trip: Trip): void {
 
 /** A trip that starts now and lasts until the function it returns is called. */
 export function beginSystemTrip(): () => void {
-  const trip: Trip = { from: Date.now(), to: null };
+  const trip: Trip = { from: monotonicNow(), to: null };
   note(trip);
   return () => {
-    trip.to ??= Date.now();
+    trip.to ??= monotonicNow();
   };
 }
 
@@ -25,11 +26,14 @@ export function beginSystemTrip(): () => void {
  * `ms`, long enough to cover the moment the app goes away, and that moment decides.
  */
 export function noteSystemTrip(ms: number): void {
-  const now = Date.now();
+  const now = monotonicNow();
   note({ from: now, to: now + ms });
 }
 
-/** Whether a trip of the app's own was under way at some moment after `from`, up to `to`. */
+/**
+ * Whether a trip of the app's own was under way at some moment after `from`, up to `to`, both
+ * on the monotonic clock (`monotonicNow`).
+ */
 export function wasOnSystemTrip(from: number, to: number): boolean {
   return platformState.systemTrips.some(
     (trip) => trip.from <= to && (trip.to === null || trip.to > from),

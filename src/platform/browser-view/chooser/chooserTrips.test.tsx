@@ -9,7 +9,7 @@ const { launch } = startViewTest();
 // Who the web view's message event says posted: Android names the sender's origin, iOS the
 // top page's address.
 const FROM_PORTAL = Platform.OS === 'android' ? 'https://portal.example.com' : PORTAL;
-const onTripAfter = (ms: number) => wasOnSystemTrip(Date.now() + ms, Date.now() + ms);
+const onTripAfter = (ms: number) => wasOnSystemTrip(performance.now() + ms, performance.now() + ms);
 
 beforeEach(async () => {
   forgetSystemTrips();

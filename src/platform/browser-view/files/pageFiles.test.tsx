@@ -147,10 +147,10 @@ describe('a file from the page', () => {
     await act(async () => {});
     expect(Sharing.shareAsync).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(60_000);
-    expect(wasOnSystemTrip(Date.now(), Date.now())).toBe(true);
+    expect(wasOnSystemTrip(performance.now(), performance.now())).toBe(true);
     await act(async () => closeShareSheet());
     jest.advanceTimersByTime(1);
-    expect(wasOnSystemTrip(Date.now(), Date.now())).toBe(false);
+    expect(wasOnSystemTrip(performance.now(), performance.now())).toBe(false);
   });
 
   test('a finished file is removed once it has been shared', async () => {

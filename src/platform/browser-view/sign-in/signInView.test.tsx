@@ -90,10 +90,10 @@ test("the system's session is a trip of the app's own while it is open", async (
   forgetSystemTrips();
   await launch(SIGN_IN);
   posts('{"type":"portal-sign-in"}');
-  const opened = Date.now();
+  const opened = performance.now();
   expect(wasOnSystemTrip(opened, opened)).toBe(true);
   await act(async () => closeSession());
-  const after = Date.now() + 1;
+  const after = performance.now() + 1;
   expect(wasOnSystemTrip(after, after)).toBe(false);
 });
 
