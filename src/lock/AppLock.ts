@@ -9,6 +9,7 @@ import type { LockSettings } from './lockSettings';
 import { holdBackKey } from '../platform/backKey';
 import { type Moment, momentNow, msBetween } from '../platform/clocks';
 import { debugLog } from '../platform/debugLog';
+import { coverScreen } from '../platform/screenCover';
 import { beginSystemTrip, wasOnSystemTrip } from '../platform/systemTrips';
 import { currentWords } from '../platform/words';
 import { portalLinks } from '../portal/links/linkInbox';
@@ -47,12 +48,16 @@ export const LONGEST_OWN_TRIP_MS = 10 * 60_000;
  * system's sign-in, the share sheet, the file chooser, this lock's own prompt) do not count.
  * `inactive` is never time away: the system's sheets over the app, Face ID's among them, make it.
  * The system's prompt is asked once by itself on each return; after a cancel or a failure only
- * `unlock` asks again. While covered, links wait and the back key takes the app away.
+ * `unlock` asks again. While covered, links wait, the back key takes the app away, and what the
+ * portal's page would open over the screen waits (screenCover.ts); that waits while the app is
+ * away too, for the return may lock it.
  */
 export class AppLock {
   private state: LockState = LOCKED;
   private readonly listeners = new Set<() => void>();
   private awaySince: Moment | null = null;
+  /** Holds the screen from the moment the app goes away until its return is decided. */
+  private awayHold: (() => void) | null = null;
   private active = false;
   private promptDue = true;
   private noticeGiven = false;
@@ -78,6 +83,7 @@ export class AppLock {
     return () => {
       this.stopped = true;
       subscription.remove();
+      this.endAway();
       this.uncover();
     };
   }
@@ -99,6 +105,7 @@ export class AppLock {
     if (next === 'background') {
       this.active = false;
       this.awaySince ??= now;
+      this.awayHold ??= coverScreen();
       return;
     }
     if (next !== 'active') return;
@@ -109,7 +116,13 @@ export class AppLock {
       this.setState(LOCKED);
       this.promptDue = true;
     }
+    this.endAway();
     this.askIfDue();
+  }
+
+  private endAway(): void {
+    this.awayHold?.();
+    this.awayHold = null;
   }
 
   private returnLocks(since: Moment, now: Moment): boolean {
@@ -173,10 +186,10 @@ export class AppLock {
   private cover(): void {
     if (this.letGo.length > 0) return;
     // The back key takes the app away, as it would from the app's first screen.
-    this.letGo = [portalLinks.hold(), holdBackKey(() => BackHandler.exitApp())];
+    this.letGo = [portalLinks.hold(), holdBackKey(() => BackHandler.exitApp()), coverScreen()];
   }
 
-  /** Links that waited go on once the cover is gone. */
+  /** What waited (links, the page's share sheet and questions) goes on once the cover is gone. */
   private uncover(): void {
     const letGo = this.letGo;
     this.letGo = [];

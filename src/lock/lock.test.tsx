@@ -1,5 +1,6 @@
 import { act, isHiddenFromAccessibility, screen, userEvent } from '@testing-library/react-native';
 import * as LocalAuthentication from 'expo-local-authentication';
+import * as Sharing from 'expo-sharing';
 import * as webBrowser from 'expo-web-browser';
 import {
   AccessibilityInfo,
@@ -13,6 +14,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { LockSettings } from './lockSettings';
 import type * as FakeLocalAuthentication from '../../__mocks__/expo-local-authentication';
+import type * as FakeSharing from '../../__mocks__/expo-sharing';
 import type * as FakeWebBrowser from '../../__mocks__/expo-web-browser';
 import { fakeAppState } from '../../test/appState';
 import { type SentCall, startScreenTest } from '../../test/browserCalls';
@@ -31,6 +33,7 @@ const { answerPrompt, phoneIs, promptIsUp } = jest.requireMock<typeof FakeLocalA
   'expo-local-authentication',
 );
 const { closeSession } = webBrowser as unknown as typeof FakeWebBrowser;
+const { closeShareSheet } = jest.requireMock<typeof FakeSharing>('expo-sharing');
 const prompts = jest.mocked(LocalAuthentication.authenticateAsync);
 
 // The lock's words, in English, as a test shows them.
@@ -323,6 +326,42 @@ describe('under the cover', () => {
     expect(theWebView()).toBe(before);
     expect(before.timeline).toEqual(timeline);
     expect(sent.map((call) => call.method)).toEqual(['close', 'launch']);
+  });
+
+  describe("a file the page sends: the share sheet, with the file's name", () => {
+    const sendsFile = () => {
+      const posts = (message: object) =>
+        pagePosts(JSON.stringify(message), topPageSender(portalUrl));
+      posts({ kind: 'file-start', id: 'p-1', name: 'payslip.pdf', type: 'text/csv', size: 3 });
+      posts({ kind: 'file-chunk', id: 'p-1', index: 0, data: 'AAAA' });
+      posts({ kind: 'file-end', id: 'p-1', chunks: 1, size: 3 });
+      return flushMessages();
+    };
+    const sheets = () => jest.mocked(Sharing.shareAsync).mock.calls.length;
+    beforeEach(() => jest.mocked(Sharing.shareAsync).mockClear());
+    afterEach(() => closeShareSheet());
+
+    test.each<[string, number, boolean]>([
+      ['while locked', 0, true],
+      ['while away, before a return that locks', 6 * MINUTE, true],
+      ['while away, before a return that does not lock', MINUTE, false],
+    ])("sent %s, waits for the screen to be the person's", async (when, away, locks) => {
+      await startUnlocked();
+      if (when === 'while locked') await awayFor(6 * MINUTE);
+      else await becomes('background');
+      await sendsFile();
+      expect(sheets()).toBe(0);
+      if (when !== 'while locked') {
+        await advance(away);
+        await becomes('active');
+      }
+      expect(coverShown()).toBe(locks);
+      if (locks) {
+        expect(sheets()).toBe(0);
+        await answer('success');
+      }
+      expect(sheets()).toBe(1);
+    });
   });
 
   test('a link that comes while locked waits for the unlock, then opens; the latest wins', async () => {

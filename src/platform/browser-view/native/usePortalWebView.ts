@@ -9,6 +9,7 @@ import { usePageRequests } from './usePageRequests';
 import { usePageSource } from './usePageSource';
 import { webViewProps } from './webViewProps';
 import { originOf } from '../../address';
+import { useScreenCovered } from '../../screenCover';
 import { useChooserTrips } from '../chooser/useChooserTrips';
 import { usePageFiles } from '../files/usePageFiles';
 import { useWhenShown } from '../prepared/useWhenShown';
@@ -32,6 +33,11 @@ const joinPageScripts = (...scripts: readonly (string | null | undefined)[]): st
  * state of everything drawn over it. `shown` is false while the page is prepared out of sight.
  */
 export function usePortalWebView(settings: ViewSettings, shown: boolean) {
+  // What the person would see over the page (the share sheet, the system's sign-in, another
+  // app, the question before it, the camera's) waits while the page is out of their sight:
+  // prepared behind the splash, or under the lock's cover.
+  const covered = useScreenCovered();
+  const inSight = shown && !covered;
   const page = useRef<PageState>({ url: settings.url, canGoBack: false });
   const pageUrl = useCallback(() => page.current.url, []);
   const follow = useCallback(({ url, canGoBack }: PageState) => {
@@ -45,15 +51,15 @@ export function usePortalWebView(settings: ViewSettings, shown: boolean) {
   const [loaded, setLoaded] = useState(false);
   const { gaveUp, died } = useEngineRestarts();
   const settingProps = useMemo(() => webViewProps(settings), [settings]);
-  const pageFiles = usePageFiles(webView, pageUrl, shown);
+  const pageFiles = usePageFiles(webView, pageUrl, inSight);
   const loads = usePageLoads(webView, settings.url, follow);
   const pull = usePullToRefresh(settings.pullToRefresh, loads.reload);
   const textSize = useTextSize(webView);
   const chooser = useChooserTrips();
   const [came] = useState(() => readSignInReturn(settings));
-  const signIn = useSignIn(settings, loadPage, shown, came);
+  const signIn = useSignIn(settings, loadPage, inSight, came);
   const { portalOrigin, ask } = signIn;
-  const whenShown = useWhenShown(shown);
+  const whenShown = useWhenShown(inSight);
   const requests = usePageRequests(settings, {
     load: loadPage,
     takeFile: pageFiles.takeFile,
@@ -125,7 +131,7 @@ export function usePortalWebView(settings: ViewSettings, shown: boolean) {
     },
     // iOS asks the person about the camera and microphone over whatever is on the screen: a
     // page out of sight is refused them (Android's app declares neither).
-    mediaCapturePermissionGrantType: shown ? 'prompt' : 'deny',
+    mediaCapturePermissionGrantType: inSight ? 'prompt' : 'deny',
     onRenderProcessGone: () =>
       died(() => {
         setSource(page.current.url);
