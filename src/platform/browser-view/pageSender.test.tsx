@@ -6,10 +6,13 @@ import * as webViewModule from 'react-native-webview';
 import type * as FakeWebViewModule from '../../../__mocks__/react-native-webview';
 import { PORTAL, startViewTest } from '../../../test/startViewTest';
 import { pagePosts, theWebView, topPageSender } from '../../../test/webViewEvents';
+import { forgetSystemTrips, wasOnSystemTrip } from '../systemTrips';
 
 // Every message the page posts over the bridge is held to one rule for who sent it: only the
-// top page counts. An Android engine older than version 82 names the top page's whole address
-// for every frame alike, so a message named that way may be an advert frame's.
+// portal's top page counts. An Android engine older than version 82 names the top page's whole
+// address for every frame alike, so a message named that way may be an advert frame's; and a
+// page of another site shown in the view is no portal page.
+const OUTSIDE = 'https://elsewhere.example.org/welcome';
 const android = Platform.OS === 'android';
 const { mountedWebViews } = webViewModule as unknown as typeof FakeWebViewModule;
 const { launch } = startViewTest({
@@ -56,10 +59,19 @@ const features = [
     ],
     heard: () => acksSent() > 0,
   },
+  {
+    // A trip of the app's own stretches the lock's limit.
+    feature: "the file chooser's word",
+    on: true,
+    messages: [{ kind: 'chooser-opens' }],
+    heard: () => wasOnSystemTrip(performance.now(), performance.now()),
+  },
 ].filter(({ on }) => on);
 
-const senders: [string, string, boolean][] = [
+/** Who posts, from where the engine says, whether it is heard, and where the top page is. */
+const senders: [string, string, boolean, string?][] = [
   ['the top page, as the engine names it', topPageSender(PORTAL), true],
+  ['the top page of another site the view shows', topPageSender(OUTSIDE), false, OUTSIDE],
   // iOS hears the top page only and names its address; Android's old engines name every frame so.
   ["the top page's whole address", PORTAL, !android],
   ['a frame of another site', 'https://ads.example.net', false],
@@ -69,18 +81,36 @@ const senders: [string, string, boolean][] = [
 ];
 
 const cases = features.flatMap((feature) =>
-  senders.map(([who, from, heard]) => ({ ...feature, who, from, expected: heard })),
+  senders.map(([who, from, heard, pageAt = PORTAL]) => ({
+    ...feature,
+    who,
+    from,
+    pageAt,
+    expected: heard,
+  })),
 );
 
 beforeEach(() => {
+  forgetSystemTrips();
   openSession.mockClear();
   fontScale.mockReturnValue(1.3);
 });
 
 test.each(cases)(
   '$feature, from $who: heard $expected',
-  async ({ messages, from, heard, expected }) => {
+  async ({ messages, from, pageAt, heard, expected }) => {
     await launch();
+    act(() =>
+      theWebView().props.onNavigationStateChange?.({
+        url: pageAt,
+        canGoBack: false,
+        canGoForward: false,
+        loading: false,
+        title: '',
+        lockIdentifier: 0,
+        navigationType: 'other',
+      }),
+    );
     for (const message of messages) pagePosts(JSON.stringify(message), from);
     await act(async () => {});
     expect(heard()).toBe(expected);

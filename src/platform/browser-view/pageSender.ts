@@ -4,8 +4,7 @@ import { originOf } from '../address';
 
 /**
  * A page's message that the sender rule let through: `sender` is the origin of the top page
- * that posted it. A feature that trusts only one origin (the portal's, for a sign-in) compares
- * `sender` with it; every other check of who sent a message is done here.
+ * that posted it, on the phones always the portal's.
  */
 export interface PageMessage<Data = string> {
   /** Text over the phones' bridge; on the web, what the frame posted. */
@@ -14,18 +13,24 @@ export interface PageMessage<Data = string> {
 }
 
 /**
- * The one rule for who sent a message over the web view's bridge: the top page, at the origin
- * it is at now, and nobody else. Gives that origin, or null for a message that may be a
- * frame's.
+ * The one rule for who sent a message over the web view's bridge: the top page, at the
+ * portal's origin (`portalOrigin`) and at the origin it is at now, and nobody else. Gives that
+ * origin, or null for a message that may be a frame's, or a page's of another site the view
+ * shows (which could otherwise hold the lock off, start a sign-in or send files in the
+ * portal's name).
  *
  * - Android's web view names the origin of the frame that posted (its message listener, in
  *   engines from version 82). An older engine names the top page's whole address for every
  *   frame alike, so a sender named by more than an origin may be any frame: nobody's.
  * - iOS hears the top page only, and names its address.
  */
-export function pageSender(senderUrl: string, pageUrl: string): string | null {
+export function pageSender(
+  senderUrl: string,
+  pageUrl: string,
+  portalOrigin: string,
+): string | null {
   const sender = originOf(senderUrl);
-  if (sender === null || sender !== originOf(pageUrl)) return null;
+  if (sender === null || sender !== originOf(pageUrl) || sender !== portalOrigin) return null;
   if (Platform.OS === 'android' && senderUrl !== sender) return null;
   return sender;
 }
