@@ -58,3 +58,19 @@ export function pagePosts(data: string, from: string): void {
     } as never),
   );
 }
+
+/** The web view tells that its top page is now at `url`, as after a load or a history step. */
+export function pageIsAt(url: string, canGoBack = false): void {
+  const { onNavigationStateChange } = theWebView().props;
+  act(() =>
+    onNavigationStateChange?.({
+      url,
+      canGoBack,
+      canGoForward: false,
+      loading: false,
+      title: '',
+      lockIdentifier: 0,
+      navigationType: 'other',
+    }),
+  );
+}

@@ -20,7 +20,7 @@ import { fakeAppState } from '../../test/appState';
 import { type SentCall, startScreenTest } from '../../test/browserCalls';
 import { phonePrefers } from '../../test/languages';
 import { advance, flushMessages, renderStack } from '../../test/renderPortal';
-import { pagePosts, theWebView, topPageSender } from '../../test/webViewEvents';
+import { pagePosts, pageIsAt, theWebView, topPageSender } from '../../test/webViewEvents';
 import { CHOOSER_OPENS } from '../platform/browser-view/chooser/chooserScript';
 import { openSignInSession } from '../platform/browser-view/sign-in/signInSession';
 import { beginSystemTrip, forgetSystemTrips } from '../platform/systemTrips';
@@ -405,17 +405,7 @@ onAndroid('the back key while locked', () => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', earlier);
     try {
       await startUnlocked();
-      act(() =>
-        theWebView().props.onNavigationStateChange?.({
-          url: `${portalUrl}inbox`,
-          canGoBack: true,
-          canGoForward: false,
-          loading: false,
-          title: '',
-          lockIdentifier: 0,
-          navigationType: 'other',
-        }),
-      );
+      pageIsAt(`${portalUrl}inbox`, true);
       await awayFor(6 * MINUTE);
       act(() => DeviceEventEmitter.emit('hardwareBackPress'));
       expect(exitApp).toHaveBeenCalledTimes(1);

@@ -12,7 +12,7 @@ import type { WebViewProps } from 'react-native-webview';
 
 import type * as FakeWebViewModule from '../../../__mocks__/react-native-webview';
 import { PORTAL, startViewTest } from '../../../test/startViewTest';
-import { loadRequest, theWebView } from '../../../test/webViewEvents';
+import { loadRequest, pageIsAt, theWebView } from '../../../test/webViewEvents';
 import { holdBackKey } from '../backKey';
 import type { ChannelArgs } from '../channel';
 
@@ -22,19 +22,6 @@ const { mountedWebViews } = webViewModule as unknown as typeof FakeWebViewModule
 const { call, launch, events } = startViewTest();
 const props = (): WebViewProps => theWebView().props;
 const placement = () => StyleSheet.flatten(screen.getByTestId('browser-view').props.style);
-
-/** The page reports where it is, as the engine does on every load and history step. */
-function pageIsAt(url: string, canGoBack: boolean) {
-  const state = {
-    url,
-    canGoBack,
-    canGoForward: false,
-    loading: false,
-    title: '',
-    lockIdentifier: 0,
-  };
-  act(() => props().onNavigationStateChange?.({ ...state, navigationType: 'other' }));
-}
 
 const pressBackKey = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 

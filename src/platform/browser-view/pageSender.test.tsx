@@ -5,7 +5,7 @@ import * as webViewModule from 'react-native-webview';
 
 import type * as FakeWebViewModule from '../../../__mocks__/react-native-webview';
 import { PORTAL, startViewTest } from '../../../test/startViewTest';
-import { pagePosts, theWebView, topPageSender } from '../../../test/webViewEvents';
+import { pagePosts, pageIsAt, theWebView, topPageSender } from '../../../test/webViewEvents';
 import { forgetSystemTrips, wasOnSystemTrip } from '../systemTrips';
 
 // Every message the page posts over the bridge is held to one rule for who sent it: only the
@@ -100,17 +100,7 @@ test.each(cases)(
   '$feature, from $who: heard $expected',
   async ({ messages, from, pageAt, heard, expected }) => {
     await launch();
-    act(() =>
-      theWebView().props.onNavigationStateChange?.({
-        url: pageAt,
-        canGoBack: false,
-        canGoForward: false,
-        loading: false,
-        title: '',
-        lockIdentifier: 0,
-        navigationType: 'other',
-      }),
-    );
+    pageIsAt(pageAt);
     for (const message of messages) pagePosts(JSON.stringify(message), from);
     await act(async () => {});
     expect(heard()).toBe(expected);

@@ -9,7 +9,7 @@ import type * as FakeFileSystem from '../../../../__mocks__/expo-file-system';
 import type * as FakeSharing from '../../../../__mocks__/expo-sharing';
 import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webview';
 import { startViewTest } from '../../../../test/startViewTest';
-import { loadRequest, pagePosts, theWebView } from '../../../../test/webViewEvents';
+import { loadRequest, pagePosts, pageIsAt, theWebView } from '../../../../test/webViewEvents';
 import { forgetSystemTrips, wasOnSystemTrip } from '../../systemTrips';
 
 const { mountedWebViews } = webViewModule as unknown as typeof FakeWebViewModule;
@@ -70,17 +70,7 @@ beforeEach(async () => {
   jest.mocked(Sharing.shareAsync).mockClear();
   jest.mocked(Sharing.isAvailableAsync).mockClear().mockResolvedValue(true);
   await launch();
-  act(() =>
-    props().onNavigationStateChange?.({
-      url: PORTAL,
-      canGoBack: false,
-      canGoForward: false,
-      loading: false,
-      title: '',
-      lockIdentifier: 0,
-      navigationType: 'other',
-    }),
-  );
+  pageIsAt(PORTAL);
 });
 
 afterEach(() => closeShareSheet());
