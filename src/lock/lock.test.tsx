@@ -147,6 +147,17 @@ describe('when the app locks', () => {
       false,
     ],
     [
+      'the share sheet after a hundred earlier trips of our own, for six minutes',
+      async () => {
+        for (let trip = 0; trip < 100; trip += 1) beginSystemTrip()();
+        await advance(MINUTE);
+        const back = beginSystemTrip();
+        await awayFor(6 * MINUTE);
+        back();
+      },
+      false,
+    ],
+    [
       'an own trip longer than ten minutes',
       async () => {
         const back = beginSystemTrip();
@@ -199,6 +210,31 @@ describe('when the app locks', () => {
     expect(coverShown()).toBe(locks);
     expect(prompts).toHaveBeenCalledTimes(locks ? 2 : 1);
   });
+
+  test.each([
+    [4, false],
+    [5, true],
+  ])(
+    'a build with EXPO_PUBLIC_LOCK_AFTER_MINUTES=5, %i minutes away: locks %s',
+    async (minutes, locks) => {
+      const saved = process.env.EXPO_PUBLIC_LOCK_AFTER_MINUTES;
+      let built: LockSettings | null = null;
+      try {
+        process.env.EXPO_PUBLIC_LOCK_AFTER_MINUTES = '5';
+        jest.isolateModules(() => {
+          built =
+            jest.requireActual<typeof import('./lockSettings')>('./lockSettings').lockSettings;
+        });
+      } finally {
+        if (saved === undefined) delete process.env.EXPO_PUBLIC_LOCK_AFTER_MINUTES;
+        else process.env.EXPO_PUBLIC_LOCK_AFTER_MINUTES = saved;
+      }
+      expect(built).not.toBeNull();
+      await startUnlocked(built!);
+      await awayFor(minutes * MINUTE);
+      expect(coverShown()).toBe(locks);
+    },
+  );
 
   test('with 0 minutes, every return locks, however short', async () => {
     await startUnlocked({ lockAfterMs: 0, withoutPasscode: 'open' });

@@ -1,4 +1,4 @@
-import { isHiddenFromAccessibility, screen } from '@testing-library/react-native';
+import { act, isHiddenFromAccessibility, screen } from '@testing-library/react-native';
 import * as ScreenCapture from 'expo-screen-capture';
 import { Platform } from 'react-native';
 
@@ -113,6 +113,52 @@ describe('screenshots and screen recording', () => {
       expect(ScreenCapture.preventScreenCaptureAsync).toHaveBeenCalledTimes(2);
     },
   );
+});
+
+describe('a protection whose start answers after the covers were turned off', () => {
+  /** The library's next answer to `start` waits until the function this returns is called. */
+  function answerLater(start: jest.Mock) {
+    const answer = start.getMockImplementation()!;
+    let release = () => {};
+    const answered = new Promise<void>((resolve) => (release = resolve));
+    start.mockImplementationOnce(async (...args: unknown[]) => {
+      await answered;
+      return answer(...args);
+    });
+    return () => act(async () => release());
+  }
+
+  test.each([
+    {
+      protection: 'screenshots blocked',
+      settings: BLOCK,
+      start: ScreenCapture.preventScreenCaptureAsync,
+      on: () => protections().screenshotsBlocked,
+    },
+    ...(ios
+      ? [
+          {
+            protection: "iOS: the app switcher's blur",
+            settings: COVER,
+            start: ScreenCapture.enableAppSwitcherProtectionAsync,
+            on: () => protections().appSwitcherBlur !== null,
+          },
+        ]
+      : []),
+  ])('$protection: is stopped when it answers, and stays off', async ({ settings, start, on }) => {
+    jest.mocked(start).mockClear();
+    const answer = answerLater(jest.mocked(start));
+    const { unmount } = await startApp(settings);
+    expect(on()).toBe(false);
+    unmount();
+    await flushMessages();
+    await answer();
+    expect(on()).toBe(false);
+    await becomes('background');
+    await becomes('active');
+    expect(on()).toBe(false);
+    expect(start).toHaveBeenCalledTimes(1);
+  });
 });
 
 test('with the settings unset, nothing covers the app and nothing is turned on', async () => {
