@@ -59,6 +59,8 @@ module.exports = defineConfig([
                 './src/privacy',
                 './src/main.tsx',
                 './src/AppProviders.tsx',
+                './src/AppCovers.tsx',
+                './src/AppCovers.web.tsx',
                 './src/routeNames.ts',
                 './src/runState.ts',
                 './src/theme.ts',
@@ -73,6 +75,7 @@ module.exports = defineConfig([
                 './src/privacy',
                 './src/main.tsx',
                 './src/AppProviders.tsx',
+                './src/AppCovers.tsx',
                 './index.ts',
               ],
               from: './src/platform/browser-view',
@@ -93,6 +96,23 @@ module.exports = defineConfig([
               // The languages are plain JavaScript for the build's rules too.
               except: ['./index.ts', './languages.js'],
               message: 'The words are reached only through their door, words/index.ts.',
+            },
+            {
+              target: './src/lock',
+              from: ['./src/privacy', './src/portal'],
+              message:
+                'The lock is handed what it holds by the root (AppCovers.tsx); it imports neither the privacy cover nor the portal.',
+            },
+            {
+              target: './src/privacy',
+              from: './src/lock',
+              message: 'The privacy cover and the lock meet at the root (AppCovers.tsx) only.',
+            },
+            {
+              target: './src/splash',
+              from: ['./src/lock', './src/privacy'],
+              message:
+                "The covers draw the splash's look (splash/Cover.tsx); the splash imports neither.",
             },
           ],
         },

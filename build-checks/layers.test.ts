@@ -57,6 +57,30 @@ test.each<[string, string, string, RegExp | null]>([
     /only through its door/,
   ],
   [
+    'the lock importing the privacy cover',
+    'src/lock/probe.ts',
+    "export { PrivacyCover } from '../privacy/PrivacyCover';",
+    /imports neither the privacy cover nor the portal/,
+  ],
+  [
+    'the lock importing the portal, whose links it is handed a hold of',
+    'src/lock/probe.ts',
+    "export { portalLinks } from '../portal/links/linkInbox';",
+    /imports neither the privacy cover nor the portal/,
+  ],
+  [
+    'the privacy cover importing the lock',
+    'src/privacy/probe.ts',
+    "export { LockCover } from '../lock/LockCover';",
+    /meet at the root/,
+  ],
+  [
+    "the covers drawing the splash's look",
+    'src/lock/probe.ts',
+    "export { Cover } from '../splash/Cover';",
+    null,
+  ],
+  [
     'the app importing the browser view through its door',
     'src/portal/probe.ts',
     "export { BrowserSurface } from '../platform/browser-view';",

@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AppCovers } from './AppCovers';
 import { type LockSettings, lockSettings } from './lock/lockSettings';
 import { BrowserSurface } from './platform/browser-view';
 import { useWords } from './platform/words';
-import { AppCovers } from './privacy/AppCovers';
 import { type PrivacySettings, privacySettings } from './privacy/privacySettings';
 import { appTheme } from './theme';
 

@@ -12,7 +12,6 @@ import { debugLog } from '../platform/debugLog';
 import { coverScreen } from '../platform/screenCover';
 import { beginSystemTrip, wasOnSystemTrip } from '../platform/systemTrips';
 import { currentWords } from '../platform/words';
-import { portalLinks } from '../portal/links/linkInbox';
 
 export type LockState =
   | { readonly kind: 'open' }
@@ -24,6 +23,12 @@ export type LockState =
     }
   /** The phone has no screen lock: a notice before the portal opens, or the company's refusal. */
   | { readonly kind: 'no-screen-lock'; readonly refused: boolean };
+
+/** What the lock is handed by the app it covers. */
+export interface AppLockParts {
+  /** Makes the app's links wait until the function it returns is called; the latest goes on. */
+  readonly holdLinks: () => () => void;
+}
 
 const LOCKED: LockState = { kind: 'locked', asking: false, outcome: 'none' };
 
@@ -64,7 +69,10 @@ export class AppLock {
   private stopped = false;
   private letGo: (() => void)[] = [];
 
-  constructor(private readonly settings: LockSettings) {}
+  constructor(
+    private readonly settings: LockSettings,
+    private readonly parts: AppLockParts,
+  ) {}
 
   readonly getState = (): LockState => this.state;
 
@@ -186,7 +194,7 @@ export class AppLock {
   private cover(): void {
     if (this.letGo.length > 0) return;
     // The back key takes the app away, as it would from the app's first screen.
-    this.letGo = [portalLinks.hold(), holdBackKey(() => BackHandler.exitApp()), coverScreen()];
+    this.letGo = [this.parts.holdLinks(), holdBackKey(() => BackHandler.exitApp()), coverScreen()];
   }
 
   /** What waited (links, the page's share sheet and questions) goes on once the cover is gone. */

@@ -4,7 +4,7 @@ import { MD2Colors, useTheme } from 'react-native-paper';
 
 import type { LockState } from './AppLock';
 import { type ShownWords, useWords } from '../platform/words';
-import { Cover } from '../privacy/Cover';
+import { Cover } from '../splash/Cover';
 
 interface Props {
   state: LockState;

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
-import { AppLock, type LockState } from './AppLock';
+import { AppLock, type AppLockParts, type LockState } from './AppLock';
 import type { LockSettings } from './lockSettings';
 
 const OPEN: LockState = { kind: 'open' };
@@ -8,9 +8,9 @@ const noLock = () => () => {};
 const alwaysOpen = () => OPEN;
 const nothing = () => {};
 
-/** The build's lock, if it has one: its state, and the cover's handlers. */
-export function useAppLock(settings: LockSettings | null) {
-  const [lock] = useState(() => (settings === null ? null : new AppLock(settings)));
+/** The build's lock, if it has one, made with `parts`: its state, and the cover's handlers. */
+export function useAppLock(settings: LockSettings | null, parts: AppLockParts) {
+  const [lock] = useState(() => (settings === null ? null : new AppLock(settings, parts)));
   useEffect(() => lock?.start(), [lock]);
   const state = useSyncExternalStore(
     lock?.subscribe ?? noLock,

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SPLASH_BACKGROUND } from '../splash/splashLook';
+import { SPLASH_BACKGROUND } from './splashLook';
 
 const logo = require('../../assets/main_logo.png');
 

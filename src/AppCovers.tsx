@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Cover } from './Cover';
-import type { PrivacySettings } from './privacySettings';
-import { usePrivacyCover } from './usePrivacyCover';
-import { useScreenProtection } from './useScreenProtection';
-import { LockCover } from '../lock/LockCover';
-import type { LockSettings } from '../lock/lockSettings';
-import { useAppLock } from '../lock/useAppLock';
-import { HIDDEN_FROM_SCREEN_READERS } from '../platform/screenReaders';
-import { useWords } from '../platform/words';
+import { LockCover } from './lock/LockCover';
+import type { LockSettings } from './lock/lockSettings';
+import { useAppLock } from './lock/useAppLock';
+import { HIDDEN_FROM_SCREEN_READERS } from './platform/screenReaders';
+import { portalLinks } from './portal/links/linkInbox';
+import { PrivacyCover } from './privacy/PrivacyCover';
+import type { PrivacySettings } from './privacy/privacySettings';
+import { usePrivacyCover } from './privacy/usePrivacyCover';
+import { useScreenProtection } from './privacy/useScreenProtection';
 
 interface Props {
   lock: LockSettings | null;
@@ -17,14 +17,16 @@ interface Props {
   children: ReactNode;
 }
 
+/** While the lock covers the app, links wait in the app's one inbox. */
+const holdLinks = () => portalLinks.hold();
+
 /**
  * The app under what the company's settings lay over it: the lock's cover while it is locked,
  * else the privacy cover while the app is away. The app stays mounted under either, as it was,
  * and hidden from screen readers, so that the cover is all a screen reader reaches.
  */
 export function AppCovers({ lock, privacy, children }: Props) {
-  const { say } = useWords();
-  const lockCover = useAppLock(lock);
+  const lockCover = useAppLock(lock, { holdLinks });
   const away = usePrivacyCover(privacy.coverInAppSwitcher);
   useScreenProtection(privacy);
   if (lock === null && !privacy.coverInAppSwitcher) return children;
@@ -34,11 +36,7 @@ export function AppCovers({ lock, privacy, children }: Props) {
       <View style={styles.fill} {...((locked || away) && HIDDEN_FROM_SCREEN_READERS)}>
         {children}
       </View>
-      {locked ? (
-        <LockCover {...lockCover} />
-      ) : away ? (
-        <Cover label={say('appName')} testID="privacy-cover" />
-      ) : null}
+      {locked ? <LockCover {...lockCover} /> : away ? <PrivacyCover /> : null}
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { PrivacySettings } from './privacySettings';
-import type { LockSettings } from '../lock/lockSettings';
+import type { LockSettings } from './lock/lockSettings';
+import type { PrivacySettings } from './privacy/privacySettings';
 
 interface Props {
   lock: LockSettings | null;
