@@ -30,14 +30,15 @@ const joinPageScripts = (...scripts: readonly (string | null | undefined)[]): st
 
 /**
  * The view's features on the system's web view, put together: the web view's props, and the
- * state of everything drawn over it. `shown` is false while the page is prepared out of sight.
+ * state of everything drawn over it. `launched` is false while the page is prepared out of
+ * sight.
  */
-export function usePortalWebView(settings: ViewSettings, shown: boolean) {
-  // What the person would see over the page (the share sheet, the system's sign-in, another
-  // app, the question before it, the camera's) waits while the page is out of their sight:
-  // prepared behind the splash, or under the lock's cover.
+export function usePortalWebView(settings: ViewSettings, launched: boolean) {
+  // The page is in the person's sight once launched, while nothing covers the app (the lock):
+  // what they would see over it (the share sheet, the system's sign-in, another app and the
+  // question before it, the camera's) waits until it is `shown`.
   const covered = useScreenCovered();
-  const inSight = shown && !covered;
+  const shown = launched && !covered;
   const page = useRef<PageState>({ url: settings.url, canGoBack: false });
   const pageUrl = useCallback(() => page.current.url, []);
   const follow = useCallback(({ url, canGoBack }: PageState) => {
@@ -51,15 +52,15 @@ export function usePortalWebView(settings: ViewSettings, shown: boolean) {
   const [loaded, setLoaded] = useState(false);
   const { gaveUp, died } = useEngineRestarts();
   const settingProps = useMemo(() => webViewProps(settings), [settings]);
-  const pageFiles = usePageFiles(webView, pageUrl, inSight);
+  const pageFiles = usePageFiles(webView, pageUrl, shown);
   const loads = usePageLoads(webView, settings.url, follow);
   const pull = usePullToRefresh(settings.pullToRefresh, loads.reload);
   const textSize = useTextSize(webView);
   const chooser = useChooserTrips();
   const [came] = useState(() => readSignInReturn(settings));
-  const signIn = useSignIn(settings, loadPage, inSight, came);
+  const signIn = useSignIn(settings, loadPage, shown, came);
   const { portalOrigin, ask } = signIn;
-  const whenShown = useWhenShown(inSight);
+  const whenShown = useWhenShown(shown);
   const requests = usePageRequests(settings, {
     load: loadPage,
     takeFile: pageFiles.takeFile,
@@ -81,7 +82,8 @@ export function usePortalWebView(settings: ViewSettings, shown: boolean) {
     if (page.current.canGoBack) webView.current?.goBack();
     else sendBackRequest();
   }, [webView]);
-  useBackKey(shown ? onBackKey : null);
+  // Under a cover, the cover holds the key itself.
+  useBackKey(launched ? onBackKey : null);
   const { reload } = loads;
   useEffect(
     () =>
@@ -131,7 +133,7 @@ export function usePortalWebView(settings: ViewSettings, shown: boolean) {
     },
     // iOS asks the person about the camera and microphone over whatever is on the screen: a
     // page out of sight is refused them (Android's app declares neither).
-    mediaCapturePermissionGrantType: inSight ? 'prompt' : 'deny',
+    mediaCapturePermissionGrantType: shown ? 'prompt' : 'deny',
     onRenderProcessGone: () =>
       died(() => {
         setSource(page.current.url);
