@@ -24,6 +24,9 @@ export const platformState = {
   /** backKey.ts: how many covers hold Android's back key now. */
   backKeyHolders: 0,
 
+  /** screenCover.ts: how many keep the screen covered now, and who draws again as that changes. */
+  screenCover: { holders: 0, listeners: new Set<() => void>() },
+
   /** routes/willPop.ts: each mounted route's will-pop callbacks, oldest first. */
   willPopCallbacks: new Map<string, WillPopCallback[]>(),
 

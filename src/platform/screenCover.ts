@@ -1,37 +1,38 @@
 import { useSyncExternalStore } from 'react';
 
+import { platformState } from './platformState';
+
 // Whether something keeps the app's screen from the person now: the lock's cover, or the time
 // away that may end under it. While it does, the browser view holds what the portal's page
 // would open over the screen (the share sheet, the system's sign-in, another app and the
 // question before it) and offers it once the screen is the person's again.
 
-let holders = 0;
-const listeners = new Set<() => void>();
+const cover = platformState.screenCover;
 
 function tell(): void {
-  for (const listener of [...listeners]) listener();
+  for (const listener of [...cover.listeners]) listener();
 }
 
 /** Keeps the screen covered until the function it returns is called. */
 export function coverScreen(): () => void {
-  holders += 1;
-  if (holders === 1) tell();
+  cover.holders += 1;
+  if (cover.holders === 1) tell();
   let held = true;
   return () => {
     if (!held) return;
     held = false;
-    holders -= 1;
-    if (holders === 0) tell();
+    cover.holders -= 1;
+    if (cover.holders === 0) tell();
   };
 }
 
 const subscribe = (listener: () => void) => {
-  listeners.add(listener);
+  cover.listeners.add(listener);
   return () => {
-    listeners.delete(listener);
+    cover.listeners.delete(listener);
   };
 };
-const isCovered = () => holders > 0;
+const isCovered = () => cover.holders > 0;
 
 /** Whether the screen is covered now; the component draws again as that changes. */
 export function useScreenCovered(): boolean {
