@@ -3,7 +3,8 @@ import { platformState, type SystemTrip as Trip } from './platformState';
 
 // The app's own trips out to the system: it hands the person to the system's sign-in, its share
 // sheet, or the file chooser and the camera, and expects them back. Whoever counts the time the
-// app spends away (the lock) asks here whether that time was one of these trips.
+// app spends away (the lock) asks here whether that time was one of these trips. A trip's times
+// are on the monotonic clock (clocks.ts), which setting the wall clock cannot move.
 
 /** Enough for every trip that can still matter; older ones are forgotten. */
 const KEPT = 16;
