@@ -134,11 +134,21 @@ describe('the web page', () => {
     const splashAt = html.indexOf('id="page-splash"');
     expect(splashAt).toBeGreaterThan(0);
     expect(html.indexOf('<script src=', splashAt)).toBeGreaterThan(splashAt);
-    // The page's logo is the app's logo (`node scripts/inlineSplashLogo.js` writes it in).
-    const inlined = html.match(/id="page-splash-logo"\s+src="data:image\/png;base64,([^"]*)"/);
+    // The page's logo is the logo's source (`node scripts/inlineSplashLogo.js` writes it in),
+    // drawn at the size of the phones' logo, given in the page so that nothing moves.
+    const inlined = html.match(
+      /id="page-splash-logo"\s+src="data:image\/svg\+xml;base64,([^"]*)"\s+width="(\d+)"\s+height="(\d+)"/,
+    );
     expect(Buffer.from(inlined?.[1] ?? '', 'base64')).toEqual(
+      fs.readFileSync(path.join(projectRoot, 'assets/logo-source.svg')),
+    );
+    const phonesLogo = PNG.sync.read(
       fs.readFileSync(path.join(projectRoot, 'assets/main_logo.png')),
     );
+    expect([Number(inlined?.[2]), Number(inlined?.[3])]).toEqual([
+      phonesLogo.width,
+      phonesLogo.height,
+    ]);
     // So is the page's own icon, the logo's source, written in too.
     const icon = html.match(
       /<link rel="icon" type="image\/svg\+xml" href="data:image\/svg\+xml;base64,([^"]*)"/,
