@@ -29,8 +29,9 @@ test("the portal's first page is asked for during the splash, and only then; the
   page,
 }) => {
   const loads = portalPageLoads(page);
+  const asked = page.waitForRequest((request) => request.url() === PORTAL_URL);
   const errors = await openApp(page);
-  await page.waitForRequest((request) => request.url() === PORTAL_URL);
+  await asked;
   expect(await splashShown(page)).toBe(true);
 
   await waitForPortalPage(page);

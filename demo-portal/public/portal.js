@@ -37,9 +37,11 @@
     }
   }
 
-  // The line takes its place as soon as the page is there, and is filled in when the answer
-  // comes: the page's cards are not pushed down under the person's eyes.
+  // The line's place is in the page from the start (a page without one gets it now), and it is
+  // filled in when the answer comes: the page's cards are not pushed down under the person's eyes.
   function place() {
+    let kept = document.getElementById('sign-in-status');
+    if (kept) return kept;
     let main = document.querySelector('main');
     if (!main) return null;
     let status = document.createElement('p');
