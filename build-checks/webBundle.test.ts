@@ -164,6 +164,17 @@ describe('the web page', () => {
     expect(gzipped).toBeLessThanOrEqual(285 * 1024);
   });
 
+  test("asks for the portal's first page with its first bytes, before the app's script", () => {
+    const early = /<script\s+id="portal-early-frame"\s+data-first-page="([^"]*)"/.exec(html);
+    // the build's portal address (this build takes the default one)
+    expect(early?.[1]).toBe('https://portal.example.com/');
+    expect(early!.index).toBeLessThan(html.indexOf('<script src='));
+    // The worker keeps the page as it is served, the address written in.
+    const worker = fs.readFileSync(path.join(outputDir, 'service-worker.js'), 'utf8');
+    const pageHash = createHash('sha256').update(html).digest('hex');
+    expect(worker).toContain(pageHash);
+  });
+
   // The page draws its splash before any script has run, so it writes the splash's values itself:
   // each is held here to the app's (src/splash/splashLook.js).
   test.each<[string, () => unknown, unknown]>([

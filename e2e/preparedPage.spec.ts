@@ -60,3 +60,31 @@ test('before the launch the frame takes no Tab focus and is not read out', async
   await waitForPortalPage(page);
   expect(await page.locator('body').ariaSnapshot()).toContain('iframe');
 });
+
+test("the portal's first page is asked for with the page's first bytes, before the app's script, and once", async ({
+  page,
+}) => {
+  // The app's script comes a second and a half late, as on a slow connection.
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  const order: string[] = [];
+  page.on('request', (request) => {
+    if (request.url() === PORTAL_URL && request.resourceType() === 'document') order.push('page');
+  });
+  page.on('response', (response) => {
+    if (response.url().includes('/_expo/static/js/')) order.push('script');
+  });
+  const loads = portalPageLoads(page);
+  const errors = await openApp(page);
+  await waitForPortalPage(page);
+  await page.waitForTimeout(1000);
+  expect(loads.map((request) => request.url())).toEqual([PORTAL_URL]);
+  expect(order[0]).toBe('page');
+  // The view shows the frame the page started, where the page put it: it was never moved.
+  expect(
+    await page.getByTestId('browser-view-frame').evaluate((frame) => frame.parentElement?.id),
+  ).toBe('portal-layer');
+  expect(errors).toEqual([]);
+});
