@@ -61,7 +61,7 @@ test('before the launch the frame takes no Tab focus and is not read out', async
   expect(await page.locator('body').ariaSnapshot()).toContain('iframe');
 });
 
-test("the portal's first page is asked for with the page's first bytes, before the app's script, and once", async ({
+test("the portal's first page is asked for by the page once the app's script has come, and once", async ({
   page,
 }) => {
   // The app's script comes a second and a half late, as on a slow connection.
@@ -81,7 +81,8 @@ test("the portal's first page is asked for with the page's first bytes, before t
   await waitForPortalPage(page);
   await page.waitForTimeout(1000);
   expect(loads.map((request) => request.url())).toEqual([PORTAL_URL]);
-  expect(order[0]).toBe('page');
+  // The script first: on a slow connection the two would share the pipe, and the splash wait.
+  expect(order.slice(0, 2)).toEqual(['script', 'page']);
   // The view shows the frame the page started, where the page put it: it was never moved.
   expect(
     await page.getByTestId('browser-view-frame').evaluate((frame) => frame.parentElement?.id),

@@ -40,13 +40,21 @@ const post = (from: Window, data: unknown) =>
 
 afterEach(() => {
   window.fetch = realFetch;
+  document.head.querySelectorAll('link[rel="preconnect"]').forEach((link) => link.remove());
   document.getElementById('portal-layer')?.remove();
   delete window.__earlyPortalFrame;
   window.history.replaceState(null, '', '/');
 });
 
-test('the page starts the first page with the attributes the view gives its frame', () => {
-  const started = startPage()!;
+test('the page connects to the portal at once, and asks for the first page once its script came', () => {
+  const loading = jest.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+  expect(startPage()).toBeNull();
+  const connect = document.head.querySelector<HTMLLinkElement>('link[rel="preconnect"]');
+  expect(connect?.href).toBe(PORTAL);
+  loading.mockRestore();
+  // the document has loaded, its deferred script with it
+  document.dispatchEvent(new Event('DOMContentLoaded'));
+  const started = document.querySelector<HTMLIFrameElement>('#portal-layer iframe')!;
   expect(started.getAttribute('src')).toBe(PORTAL);
   const launched = parseViewCall('launch', LAUNCH);
   const { sandbox, allow } = frameAttributes(
@@ -121,6 +129,12 @@ test.each([
   const frame = screen.getByTestId('browser-view-frame');
   expect(frame).not.toBe(started);
   expect(frame.getAttribute('src')).toBe(PORTAL);
+});
+
+test('a view that made its first frame before the page started one gets no second one', async () => {
+  await launch();
+  expect(startPage()).toBeNull();
+  expect(document.querySelectorAll('iframe')).toHaveLength(1);
 });
 
 test.each([

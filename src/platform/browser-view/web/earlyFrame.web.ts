@@ -15,7 +15,8 @@ interface PageStartedFrame {
 
 declare global {
   interface Window {
-    __earlyPortalFrame?: PageStartedFrame;
+    /** null once the view has made its first frame: the page starts none after that. */
+    __earlyPortalFrame?: PageStartedFrame | null;
   }
 }
 
@@ -37,8 +38,8 @@ export function takeEarlyFrame(
   { sandbox, allow }: FrameAttributes,
 ): EarlyFrame | null {
   const started = window.__earlyPortalFrame;
+  window.__earlyPortalFrame = null;
   if (!started) return null;
-  delete window.__earlyPortalFrame;
   const { frame } = started;
   const same =
     frame.getAttribute('src') === src &&
