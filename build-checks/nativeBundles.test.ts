@@ -1,8 +1,11 @@
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { expoExport } from '../support/expoExport';
+import { PNG } from 'pngjs';
+
+import { expoExport, projectRoot } from '../support/expoExport';
 
 jest.setTimeout(300_000);
 
@@ -19,11 +22,8 @@ afterAll(() => fs.rmSync(root, { recursive: true, force: true }));
 test.each(['android', 'ios'] as const)(
   'the %s bundle is Hermes bytecode with the native browser view in it',
   async (platform) => {
-    const { bytes, files } = await expoExport({
-      platform,
-      outputDir: path.join(root, platform),
-      portalUrl: PORTAL,
-    });
+    const outputDir = path.join(root, platform);
+    const { bytes, files } = await expoExport({ platform, outputDir, portalUrl: PORTAL });
     expect(files).toHaveLength(1);
     const bundle = fs.readFileSync(files[0]!);
     expect(bundle.length).toBe(bytes);
@@ -36,5 +36,16 @@ test.each(['android', 'ios'] as const)(
     for (const webOnly of ['browser-view-frame', 'page-splash', 'animationend']) {
       expect(text).not.toContain(webOnly);
     }
+    // The logo ships at each of the phones' pixel ratios, each at that many pixels a point
+    // (the system picks by the screen's ratio), so it is never drawn upscaled.
+    const shipped = new Set(fs.readdirSync(path.join(outputDir, 'assets')));
+    const logos = [1, 2, 3].map((ratio) => {
+      const name = ratio === 1 ? 'main_logo.png' : `main_logo@${ratio}x.png`;
+      const picture = fs.readFileSync(path.join(projectRoot, 'assets', name));
+      const { width, height } = PNG.sync.read(picture);
+      const hash = createHash('md5').update(picture).digest('hex');
+      return { ratio, points: [width / ratio, height / ratio], shipped: shipped.has(hash) };
+    });
+    expect(logos).toEqual([1, 2, 3].map((ratio) => ({ ratio, points: [200, 200], shipped: true })));
   },
 );

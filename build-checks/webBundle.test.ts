@@ -134,11 +134,21 @@ describe('the web page', () => {
     const splashAt = html.indexOf('id="page-splash"');
     expect(splashAt).toBeGreaterThan(0);
     expect(html.indexOf('<script src=', splashAt)).toBeGreaterThan(splashAt);
-    // The page's logo is the app's logo (`node scripts/inlineSplashLogo.js` writes it in).
-    const inlined = html.match(/id="page-splash-logo"\s+src="data:image\/png;base64,([^"]*)"/);
+    // The page's logo is the logo's source (`node scripts/inlineSplashLogo.js` writes it in),
+    // drawn at the size of the phones' logo, given in the page so that nothing moves.
+    const inlined = html.match(
+      /id="page-splash-logo"\s+src="data:image\/svg\+xml;base64,([^"]*)"\s+width="(\d+)"\s+height="(\d+)"/,
+    );
     expect(Buffer.from(inlined?.[1] ?? '', 'base64')).toEqual(
+      fs.readFileSync(path.join(projectRoot, 'assets/logo-source.svg')),
+    );
+    const phonesLogo = PNG.sync.read(
       fs.readFileSync(path.join(projectRoot, 'assets/main_logo.png')),
     );
+    expect([Number(inlined?.[2]), Number(inlined?.[3])]).toEqual([
+      phonesLogo.width,
+      phonesLogo.height,
+    ]);
     // So is the page's own icon, the logo's source, written in too.
     const icon = html.match(
       /<link rel="icon" type="image\/svg\+xml" href="data:image\/svg\+xml;base64,([^"]*)"/,
@@ -152,6 +162,17 @@ describe('the web page', () => {
       .reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0);
     // `npm run bundle:breakdown` shows what takes the room.
     expect(gzipped).toBeLessThanOrEqual(285 * 1024);
+  });
+
+  test("asks for the portal's first page with its first bytes, before the app's script", () => {
+    const early = /<script\s+id="portal-early-frame"\s+data-first-page="([^"]*)"/.exec(html);
+    // the build's portal address (this build takes the default one)
+    expect(early?.[1]).toBe('https://portal.example.com/');
+    expect(early!.index).toBeLessThan(html.indexOf('<script src='));
+    // The worker keeps the page as it is served, the address written in.
+    const worker = fs.readFileSync(path.join(outputDir, 'service-worker.js'), 'utf8');
+    const pageHash = createHash('sha256').update(html).digest('hex');
+    expect(worker).toContain(pageHash);
   });
 
   // The page draws its splash before any script has run, so it writes the splash's values itself:

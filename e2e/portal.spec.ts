@@ -12,7 +12,7 @@ import {
   servePortal,
   waitForPortalPage,
 } from './support/app';
-import { APP_URL } from '../support/places';
+import { APP_URL, PORTAL_URL } from '../support/places';
 
 const portal = servePortal();
 
@@ -142,4 +142,27 @@ test('an address change through the history API is stepped through the same way'
   await frameShows(page, /:\d+\/$/);
   expect(page.url()).toBe(APP_URL);
   await expect(page.getByTestId('navigation-bar')).toBeVisible();
+});
+
+// The demo is what people try first: the line saying who is signed in comes after the page, and
+// must not push the cards down when it does.
+test("the demo portal keeps the sign-in line's place: nothing moves when it is filled in", async ({
+  page,
+}) => {
+  await page.route('**/app-sign-in/me', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await route.continue();
+  });
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { __shifts: number[] }).__shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto(PORTAL_URL);
+  await expect(page.locator('#sign-in-status')).toContainText('signed in');
+  const shifts = await page.evaluate(() => (window as unknown as { __shifts: number[] }).__shifts);
+  expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
 });

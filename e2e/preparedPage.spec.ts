@@ -29,8 +29,9 @@ test("the portal's first page is asked for during the splash, and only then; the
   page,
 }) => {
   const loads = portalPageLoads(page);
+  const asked = page.waitForRequest((request) => request.url() === PORTAL_URL);
   const errors = await openApp(page);
-  await page.waitForRequest((request) => request.url() === PORTAL_URL);
+  await asked;
   expect(await splashShown(page)).toBe(true);
 
   await waitForPortalPage(page);
@@ -58,4 +59,33 @@ test('before the launch the frame takes no Tab focus and is not read out', async
   // Once shown, the same check finds it.
   await waitForPortalPage(page);
   expect(await page.locator('body').ariaSnapshot()).toContain('iframe');
+});
+
+test("the portal's first page is asked for by the page once the app's script has come, and once", async ({
+  page,
+}) => {
+  // The app's script comes a second and a half late, as on a slow connection.
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  const order: string[] = [];
+  page.on('request', (request) => {
+    if (request.url() === PORTAL_URL && request.resourceType() === 'document') order.push('page');
+  });
+  page.on('response', (response) => {
+    if (response.url().includes('/_expo/static/js/')) order.push('script');
+  });
+  const loads = portalPageLoads(page);
+  const errors = await openApp(page);
+  await waitForPortalPage(page);
+  await page.waitForTimeout(1000);
+  expect(loads.map((request) => request.url())).toEqual([PORTAL_URL]);
+  // The script first: on a slow connection the two would share the pipe, and the splash wait.
+  expect(order.slice(0, 2)).toEqual(['script', 'page']);
+  // The view shows the frame the page started, where the page put it: it was never moved.
+  expect(
+    await page.getByTestId('browser-view-frame').evaluate((frame) => frame.parentElement?.id),
+  ).toBe('portal-layer');
+  expect(errors).toEqual([]);
 });

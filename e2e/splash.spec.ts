@@ -66,6 +66,48 @@ test('the first frame is the splash: grey 900, with the logo centred at its natu
   expect(errors).toEqual([]);
 });
 
+// Phones' screens have two or three pixels to a point: a picture of the logo's own size would be
+// drawn blurred. The page draws the logo's source, which the engine draws at the screen's ratio.
+test("the logo is drawn at the screen's pixel ratio, at the size it always had", async ({
+  browser,
+}) => {
+  const context = await browser.newContext({ deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  await openApp(page);
+  const logo = page.getByTestId('splash-logo').locator('img');
+  const drawn = await logo.evaluate((img: HTMLImageElement) => ({
+    source: img.currentSrc.slice(0, img.currentSrc.indexOf(';')),
+    width: img.width,
+    height: img.height,
+    attributes: [img.getAttribute('width'), img.getAttribute('height')],
+  }));
+  expect(drawn).toEqual({
+    source: 'data:image/svg+xml',
+    width: 200,
+    height: 200,
+    // given in the page, so that nothing moves while it is drawn
+    attributes: ['200', '200'],
+  });
+  // Drawn from the source at three pixels a point: the logo's edge is as sharp at 3x as the
+  // picture rendered for 3x screens, not spread over three pixels as an upscaled one would be.
+  const sharpness = await logo.evaluate(async (img: HTMLImageElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = canvas.height = 600;
+    const context2d = canvas.getContext('2d')!;
+    context2d.drawImage(img, 0, 0, 600, 600);
+    // Along the middle row: how many pixels lie between clear and the tile's full opacity.
+    const row = context2d.getImageData(0, 300, 600, 1).data;
+    let partial = 0;
+    for (let x = 0; x < 600; x++) {
+      const alpha = row[x * 4 + 3]!;
+      if (alpha > 0 && alpha < 255) partial++;
+    }
+    return partial;
+  });
+  expect(sharpness).toBeLessThanOrEqual(4);
+  await context.close();
+});
+
 test('the portal page fades in over the splash from 3055 ms on, then stands alone', async ({
   page,
 }) => {

@@ -356,12 +356,17 @@ async function measurePortalPaint(browser, appUrl, profile) {
   const paintedAfterAsk = await paintTime(frame, 'first-contentful-paint');
   const askedAt = await frame.evaluate(() => performance.timeOrigin);
   const appOrigin = await page.evaluate(() => performance.timeOrigin);
+  const firstByte = await page.evaluate(
+    () => performance.getEntriesByType('navigation')[0]?.responseStart ?? NaN,
+  );
   const { frames } = await seenSoFar(page);
   await page.close();
   const portalFirst = frames.find((f) => f.portal !== null && f.portal > 0).t;
   const asked = askedAt - appOrigin;
   return {
     asked,
+    askedAfterFirstByte: asked - firstByte,
+    firstScreen: portalFirst,
     room: portalFirst - asked,
     paintAfterPage: asked + paintedAfterAsk - portalFirst,
   };
@@ -377,28 +382,48 @@ async function measurePortalAlone(browser, profile) {
   return paint;
 }
 
-const portalPaintRows = (label, runs) => [
-  [
-    `portal's first page asked for, after start, ${label} (ms)`,
-    runs.map((run) => run.asked),
-    'during the splash',
-  ],
-  [
-    `  asked for → portal page first drawn, ${label} (ms)`,
-    runs.map((run) => run.room),
-    'the room the splash leaves',
-  ],
-  [
-    `  that page alone in a tab: asked for → first contentful paint, ${label} (ms)`,
-    runs.map((run) => run.alone),
-    'fits when within the room',
-  ],
-  [
-    `portal's first contentful paint − portal page first drawn, ${label} (ms)`,
-    runs.map((run) => run.paintAfterPage),
-    '≤ 50 where it fits',
-  ],
-];
+/**
+ * The portal's first screen in the app against the same page alone in a tab, and against the
+ * floor: alone, plus the time the app's script takes to arrive at the profile's bandwidth (on
+ * one connection the two share the pipe), and never before the splash hands over.
+ */
+const portalPaintRows = (label, runs, scriptMs) => {
+  const floor = (run) => Math.max(run.alone + scriptMs, DESIGN_MS);
+  return [
+    [
+      `portal's first page asked for, after start, ${label} (ms)`,
+      runs.map((run) => run.asked),
+      'during the splash',
+    ],
+    [`  after the page's first byte (ms)`, runs.map((run) => run.askedAfterFirstByte), '≤ 50'],
+    [
+      `portal's first screen in the app, ${label} (ms)`,
+      runs.map((run) => run.firstScreen),
+      `floor ${median(runs.map(floor)).toFixed(0)}: alone + the script's ${scriptMs.toFixed(0)} ms, at least the splash`,
+    ],
+    ['  ratio to the floor', runs.map((run) => run.firstScreen / floor(run)), '≤ 1.05'],
+    [
+      '  ratio to the page alone in a tab',
+      runs.map((run) => run.firstScreen / Math.max(run.alone, DESIGN_MS)),
+      '≤ 1.2 (alone: at least the splash)',
+    ],
+    [
+      `  asked for → portal page first drawn, ${label} (ms)`,
+      runs.map((run) => run.room),
+      'the room the splash leaves',
+    ],
+    [
+      `  that page alone in a tab: asked for → first contentful paint, ${label} (ms)`,
+      runs.map((run) => run.alone),
+      'fits when within the room',
+    ],
+    [
+      `portal's first contentful paint − portal page first drawn, ${label} (ms)`,
+      runs.map((run) => run.paintAfterPage),
+      '≤ 50 where it fits',
+    ],
+  ];
+};
 
 /** When the page (or frame) made its paint of that name, in ms after its start. */
 function paintTime(page, name) {
@@ -621,7 +646,11 @@ try {
     ...lateRows('slow mobile', slowAppRuns),
     ...['heavy', 'light'].flatMap((kind) =>
       ['unthrottled', 'slow mobile'].flatMap((profile, i) =>
-        portalPaintRows(`${kind} first page, ${profile}`, paintRuns[kind][i]),
+        portalPaintRows(
+          `${kind} first page, ${profile}`,
+          paintRuns[kind][i],
+          i === 0 ? 0 : (sizes.gzipped / SLOW_MOBILE.downloadThroughput) * 1000,
+        ),
       ),
     ),
     ...secondStartRows('slow mobile', secondStartRuns.slow),

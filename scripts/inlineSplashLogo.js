@@ -1,7 +1,8 @@
-// Writes the logo into the web page template, public/index.html, so the page draws it with its
-// first bytes, without waiting one more round trip for a file: the splash's logo
-// (assets/main_logo.png) and the icon the browser shows for the page (the logo's source,
-// assets/logo-source.svg). Run it whenever the logo changes; a build check compares them.
+// Writes the logo's source (assets/logo-source.svg) into the web page template,
+// public/index.html, so the page draws it with its first bytes, without waiting one more round
+// trip for a file: as the splash's logo, drawn sharp at any pixel ratio (a picture would need
+// one copy per ratio, each in the page's first bytes), and as the icon the browser shows for the
+// page. Run it whenever the logo changes; a build check compares them.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -12,8 +13,8 @@ const ICON_HREF = /(<link rel="icon" type="image\/svg\+xml" href=")[^"]*(")/;
 
 const dataUrl = (file, type) =>
   `data:${type};base64,${fs.readFileSync(path.join(projectRoot, file)).toString('base64')}`;
-const logoDataUrl = () => dataUrl('assets/main_logo.png', 'image/png');
-const iconDataUrl = () => dataUrl('assets/logo-source.svg', 'image/svg+xml');
+const logoDataUrl = () => dataUrl('assets/logo-source.svg', 'image/svg+xml');
+const iconDataUrl = logoDataUrl;
 
 module.exports = { LOGO_SRC, ICON_HREF, logoDataUrl, iconDataUrl };
 

@@ -87,12 +87,32 @@ function workerText(files, portalUrl) {
  *   the export, not of this process)
  */
 function writeWebAppFiles(outputDir, config, portalUrl) {
+  writeFirstPage(outputDir, portalUrl);
   const icons = renderWebAppIcons();
   fs.mkdirSync(path.join(outputDir, ICONS_DIR), { recursive: true });
   for (const icon of icons) fs.writeFileSync(path.join(outputDir, ICONS_DIR, icon.file), icon.png);
   const manifest = webAppManifest(config, icons);
   fs.writeFileSync(path.join(outputDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
   writeServiceWorker(outputDir, portalUrl);
+}
+
+const FIRST_PAGE = /(id="portal-early-frame"\s+data-first-page=")[^"]*(")/;
+
+const attributeText = (text) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+
+/**
+ * Writes the portal's start address into the page, whose own script then asks for the first
+ * page with the page's first bytes (public/index.html says how).
+ * @param {string} outputDir
+ * @param {string | undefined} portalUrl
+ */
+function writeFirstPage(outputDir, portalUrl) {
+  const page = path.join(outputDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  if (!FIRST_PAGE.test(html)) throw new Error(`${page} has no place for the portal's first page`);
+  const address = attributeText(checkPortalUrl(portalUrl));
+  fs.writeFileSync(page, html.replace(FIRST_PAGE, `$1${address}$2`));
 }
 
 /**

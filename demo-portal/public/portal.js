@@ -37,12 +37,22 @@
     }
   }
 
-  function show(name) {
+  // The line's place is in the page from the start (a page without one gets it now), and it is
+  // filled in when the answer comes: the page's cards are not pushed down under the person's eyes.
+  function place() {
+    let kept = document.getElementById('sign-in-status');
+    if (kept) return kept;
     let main = document.querySelector('main');
-    if (!main) return;
+    if (!main) return null;
     let status = document.createElement('p');
     status.id = 'sign-in-status';
     status.className = 'sign-in-status';
+    status.setAttribute('aria-live', 'polite');
+    main.insertBefore(status, main.firstChild);
+    return status;
+  }
+
+  function show(status, name) {
     if (name) {
       status.textContent = 'Signed in as ' + name;
     } else {
@@ -54,19 +64,20 @@
       button.addEventListener('click', askTheApp);
       status.appendChild(button);
     }
-    main.insertBefore(status, main.firstChild);
   }
 
   function load() {
+    let status = place();
+    if (!status) return;
     fetch('/app-sign-in/me', { credentials: 'same-origin' })
       .then(function (response) {
         return response.json();
       })
       .then(function (me) {
-        show(me.name);
+        show(status, me.name);
       })
       .catch(function () {
-        show(null);
+        show(status, null);
       });
   }
 

@@ -65,7 +65,9 @@ export async function openApp(page: Page, address = '/'): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(recordWhatIsSeen);
-  await page.goto(address);
+  // Until the app's script has run: the page's own load waits for the portal's first page too,
+  // which the page asks for with its first bytes.
+  await page.goto(address, { waitUntil: 'domcontentloaded' });
   return errors;
 }
 

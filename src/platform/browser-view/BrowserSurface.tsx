@@ -9,6 +9,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { PortalView } from './BrowserView';
+import { LayerHost } from './LayerHost';
 import { useBrowserViewState } from './viewState';
 
 type LayerNode = ComponentRef<typeof View>;
@@ -20,16 +21,23 @@ const LayerContext = createContext<RefObject<LayerNode | null> | null>(null);
  * lets touches through wherever the view is not; places on it are the view's coordinates.
  * The layer comes first and is raised by its z-index: on the web the document's order is the
  * order of reading and of Tab, and the view shows what the page is there for. Android and iOS
- * order native children by z-index, so there it still lies above the content.
+ * order native children by z-index, so there it still lies above the content. On the web the
+ * layer is drawn in the page's own place for it, before the app's root (see LayerHost.web.tsx).
  */
 export function BrowserSurface({ children }: { children: ReactNode }) {
   const layer = useRef<LayerNode>(null);
   return (
     <LayerContext.Provider value={layer}>
       <View style={styles.fill}>
-        <View ref={layer} style={[StyleSheet.absoluteFill, styles.raised]} pointerEvents="box-none">
-          <BrowserView />
-        </View>
+        <LayerHost>
+          <View
+            ref={layer}
+            style={[StyleSheet.absoluteFill, styles.raised]}
+            pointerEvents="box-none"
+          >
+            <BrowserView />
+          </View>
+        </LayerHost>
         {children}
       </View>
     </LayerContext.Provider>

@@ -37,6 +37,21 @@ test('registers the app’s worker, at the root, only once the first frame in th
   expect(register.mock.calls).toEqual([['/service-worker.js', { scope: '/' }]]);
 });
 
+test('registers it at once when the frame the page started has loaded before the script came', () => {
+  window.__earlyPortalFrame = {
+    frame: document.createElement('iframe'),
+    loads: 1,
+    messages: [],
+    countLoad: () => {},
+    keepMessage: () => {},
+  };
+  registerServiceWorker();
+  expect(register).toHaveBeenCalledTimes(1);
+  loadFrame();
+  expect(register).toHaveBeenCalledTimes(1);
+  delete window.__earlyPortalFrame;
+});
+
 test('registers it 30 s after the start when no frame has loaded by then', () => {
   registerServiceWorker();
   jest.advanceTimersByTime(29_999);

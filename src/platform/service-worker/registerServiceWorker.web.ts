@@ -29,4 +29,7 @@ export function registerServiceWorker(): void {
   };
   document.addEventListener('load', onLoad, true);
   const latest = setTimeout(register, LATEST_MS);
+  // The page itself may have started the portal's first page, and it may have loaded before
+  // this script came (public/index.html keeps count).
+  if ((window.__earlyPortalFrame?.loads ?? 0) > 0) register();
 }
