@@ -58,7 +58,12 @@ export class AppLock {
   private stopped = false;
   private letGo: (() => void)[] = [];
 
-  constructor(private readonly settings: LockSettings) {}
+  constructor(private settings: LockSettings) {}
+
+  /** Settings from now on: the next return from the background is measured by them. */
+  readonly adopt = (settings: LockSettings): void => {
+    this.settings = settings;
+  };
 
   readonly getState = (): LockState => this.state;
 
