@@ -1,8 +1,10 @@
 import { XML } from 'expo/config-plugins';
 import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { META_DATA_NAME } from '../plugins/managedConfig';
+import { managedKeysRows } from '../scripts/managedKeysTable';
 import { MANAGED_KEYS } from '../src/managed/managedKeys';
 import { prebuildNative } from '../support/prebuildNative';
 
@@ -143,4 +145,21 @@ describe("iOS's AppConfig file", () => {
     expect(options).toEqual([PRODUCTION, STAGING]);
     expect(textOf(children(spec, 'bundleId')[0])).toMatch(/^[\w.-]+$/);
   });
+});
+
+test("the docs' table for IT is the key table's", () => {
+  const docs = fs.readFileSync(path.join(__dirname, '..', 'docs', 'deploying.md'), 'utf8');
+  const lines = docs.split('\n');
+  const start = lines.findIndex((line) => line.startsWith('| Key '));
+  const end = lines.findIndex((line, at) => at > start && !line.startsWith('|'));
+  const rows = lines
+    .slice(start, end)
+    .filter((line) => !/^\|[\s|-]+\|$/.test(line))
+    .map((line) =>
+      line
+        .slice(1, -1)
+        .split(' | ')
+        .map((cell) => cell.trim()),
+    );
+  expect(rows).toEqual(managedKeysRows());
 });

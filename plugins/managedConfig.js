@@ -12,7 +12,7 @@ const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins')
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { MANAGED_KEYS } = require('../src/managed/managedKeys');
+const { KIND_TYPES, MANAGED_KEYS } = require('../src/managed/managedKeys');
 
 const META_DATA_NAME = 'android.content.APP_RESTRICTIONS';
 const RESTRICTIONS_RESOURCE = '@xml/app_restrictions';
@@ -69,14 +69,6 @@ function defaultOf(row, build) {
   return value === null || value === undefined ? null : String(value);
 }
 
-const ANDROID_TYPES = /** @type {const} */ ({
-  flag: 'bool',
-  minutes: 'integer',
-  choice: 'choice',
-  hosts: 'string',
-  languages: 'multi-select',
-});
-
 /** @param {string} text */
 const xmlText = (text) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -99,7 +91,7 @@ function restrictionsXml(build) {
   const rows = MANAGED_KEYS.map((row) => {
     const attributes = [
       `android:key="${row.key}"`,
-      `android:restrictionType="${ANDROID_TYPES[row.kind]}"`,
+      `android:restrictionType="${KIND_TYPES[row.kind].android}"`,
       `android:title="@string/${resourceName(row.key, 'title')}"`,
       `android:description="@string/${resourceName(row.key, 'description')}"`,
     ];
@@ -141,14 +133,6 @@ function restrictionsResourcesXml(build) {
   return `<?xml version="1.0" encoding="utf-8"?>\n<resources>\n${lines.join('\n')}\n</resources>\n`;
 }
 
-const APP_CONFIG_TYPES = /** @type {const} */ ({
-  flag: ['boolean', 'checkbox'],
-  minutes: ['integer', 'input'],
-  choice: ['string', 'select'],
-  hosts: ['string', 'input'],
-  languages: ['stringArray', 'multiselect'],
-});
-
 /**
  * The AppConfig specification file for iOS consoles.
  * @param {ManagedBuild} build
@@ -159,7 +143,7 @@ function appConfigXml(build, bundleId, version) {
   const english = (/** @type {string} */ text) =>
     `<language value="en-US">${xmlText(text)}</language>`;
   const dict = MANAGED_KEYS.map((row) => {
-    const [type] = APP_CONFIG_TYPES[row.kind];
+    const type = KIND_TYPES[row.kind].appConfig;
     const choices = choicesOf(row, build);
     const value = defaultOf(row, build);
     const inner = [
@@ -172,7 +156,7 @@ function appConfigXml(build, bundleId, version) {
     return `    <${type} keyName="${row.key}">${inner.map((line) => `\n      ${line}`).join('')}\n    </${type}>`;
   });
   const fields = MANAGED_KEYS.map((row) => {
-    const [, field] = APP_CONFIG_TYPES[row.kind];
+    const field = KIND_TYPES[row.kind].appConfigField;
     const choices = choicesOf(row, build);
     const options =
       choices === null

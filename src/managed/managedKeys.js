@@ -4,13 +4,9 @@
 // plugin), the app's reading of the values (narrowSettings.ts) and the table IT reads
 // (docs/deploying.md). The build check holds the generated files to it.
 //
-// `kind` is how a value is read and which type the systems are told:
-//   flag     Android bool, AppConfig boolean
-//   minutes  Android integer, AppConfig integer
-//   choice   Android choice, AppConfig string with its values; `choices` lists them, or
-//            `choicesOf: 'portals'` takes the build's declared portals
-//   hosts    Android string, AppConfig string: host names separated by commas
-//   languages  Android multi-select, AppConfig string array: the build's languages
+// `kind` is how a value is read (narrowSettings.ts) and which type the systems are told
+// (KIND_TYPES). A choice's values are its `choices`, or with `choicesOf: 'portals'` the build's
+// declared portals; the languages' are the build's languages.
 
 /**
  * @typedef {'flag' | 'minutes' | 'choice' | 'hosts' | 'languages'} ManagedKind
@@ -25,6 +21,16 @@
  *   unset: string,
  * }} ManagedKey
  */
+
+/** Each kind's type in Android's restrictions file and in the AppConfig file, and its field. */
+const KIND_TYPES = /** @type {const} */ ({
+  flag: { android: 'bool', appConfig: 'boolean', appConfigField: 'checkbox' },
+  minutes: { android: 'integer', appConfig: 'integer', appConfigField: 'input' },
+  choice: { android: 'choice', appConfig: 'string', appConfigField: 'select' },
+  // Host names separated by commas: Android's restrictions have no list of free text.
+  hosts: { android: 'string', appConfig: 'string', appConfigField: 'input' },
+  languages: { android: 'multi-select', appConfig: 'stringArray', appConfigField: 'multiselect' },
+});
 
 const MANAGED_KEYS = /** @type {const} */ ([
   {
@@ -52,7 +58,7 @@ const MANAGED_KEYS = /** @type {const} */ ([
     title: 'Lock the app',
     description:
       "Ask for the phone's screen lock when the app comes back after a while in the background.",
-    rule: 'only turns the lock on, in a build made with a lock',
+    rule: 'never turns the lock off; turns it on only in a build made with one',
     unset: "the build's",
   },
   {
@@ -110,4 +116,4 @@ const MANAGED_KEYS = /** @type {const} */ ([
 
 /** @typedef {(typeof MANAGED_KEYS)[number]['key']} ManagedKeyName */
 
-module.exports = { MANAGED_KEYS };
+module.exports = { KIND_TYPES, MANAGED_KEYS };
