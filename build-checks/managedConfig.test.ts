@@ -6,6 +6,7 @@ import path from 'node:path';
 import { META_DATA_NAME } from '../plugins/managedConfig';
 import { managedKeysRows } from '../scripts/managedKeysTable';
 import { MANAGED_KEYS } from '../src/managed/managedKeys';
+import { MANAGED_KEY_WORDS } from '../src/managed/managedKeyWords';
 import { prebuildNative } from '../support/prebuildNative';
 
 jest.setTimeout(180_000);
@@ -99,6 +100,17 @@ describe("Android's managed configuration", () => {
     );
   });
 
+  test("the titles and descriptions are in the build's other language too", async () => {
+    const resources = (await readXml(res('values-b+de', 'managed_config.xml'))).resources;
+    const strings = new Map(children(resources, 'string').map((s) => [s.$?.name, s._]));
+    expect(
+      MANAGED_KEYS.map(({ key }) => [
+        strings.get(`managed_${key}_title`),
+        strings.get(`managed_${key}_description`),
+      ]),
+    ).toEqual(MANAGED_KEYS.map(({ key }) => MANAGED_KEY_WORDS.de[key]));
+  });
+
   test("the app's module that reads it is linked into the build", () => {
     const resolved = JSON.parse(
       execFileSync(
@@ -144,6 +156,11 @@ describe("iOS's AppConfig file", () => {
     );
     expect(options).toEqual([PRODUCTION, STAGING]);
     expect(textOf(children(spec, 'bundleId')[0])).toMatch(/^[\w.-]+$/);
+    const labels = children(children(portal, 'label')[0], 'language').map((l) => [l.$?.value, l._]);
+    expect(labels).toEqual([
+      ['en-US', 'Portal'],
+      ['de', MANAGED_KEY_WORDS.de.portalUrl[0]],
+    ]);
   });
 });
 

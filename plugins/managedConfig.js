@@ -13,6 +13,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { KIND_TYPES, MANAGED_KEYS } = require('../src/managed/managedKeys');
+const { MANAGED_KEY_WORDS } = require('../src/managed/managedKeyWords');
 
 const META_DATA_NAME = 'android.content.APP_RESTRICTIONS';
 const RESTRICTIONS_RESOURCE = '@xml/app_restrictions';
@@ -69,6 +70,25 @@ function defaultOf(row, build) {
   return value === null || value === undefined ? null : String(value);
 }
 
+/**
+ * A key's title and description in one of the app's languages (English when it has none).
+ * @param {ManagedKey} row
+ * @param {string} language
+ * @returns {readonly [string, string]}
+ */
+function wordsOf(row, language) {
+  /** @type {Partial<Record<string, Record<string, readonly [string, string]>>>} */
+  const all = MANAGED_KEY_WORDS;
+  return all[language]?.[row.key] ?? [row.title, row.description];
+}
+
+/** The build's languages but English, whose words are the resources' defaults. */
+const otherLanguages = (/** @type {ManagedBuild} */ build) =>
+  build.languages.filter((language) => language !== 'en');
+
+/** Android's folder of resources for a language tag: pt-BR is values-b+pt+BR. */
+const valuesFolder = (/** @type {string} */ language) => `values-b+${language.replace(/-/g, '+')}`;
+
 /** @param {string} text */
 const xmlText = (text) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -113,20 +133,23 @@ function restrictionsXml(build) {
 }
 
 /**
- * The keys' titles, descriptions and choices as Android resources.
+ * The keys' titles, descriptions and choices as Android resources: in English with the choices,
+ * or in another language without them.
  * @param {ManagedBuild} build
+ * @param {string} language
  */
-function restrictionsResourcesXml(build) {
+function restrictionsResourcesXml(build, language) {
   const lines = MANAGED_KEYS.flatMap((row) => {
-    const choices = choicesOf(row, build);
+    const choices = language === 'en' ? choicesOf(row, build) : null;
+    const [title, description] = wordsOf(row, language);
     const array = (/** @type {string} */ part) => [
       `  <string-array name="${resourceName(row.key, part)}">`,
       ...(choices ?? []).map((choice) => `    <item>${androidText(choice)}</item>`),
       '  </string-array>',
     ];
     return [
-      `  <string name="${resourceName(row.key, 'title')}">${androidText(row.title)}</string>`,
-      `  <string name="${resourceName(row.key, 'description')}">${androidText(row.description)}</string>`,
+      `  <string name="${resourceName(row.key, 'title')}">${androidText(title)}</string>`,
+      `  <string name="${resourceName(row.key, 'description')}">${androidText(description)}</string>`,
       ...(choices === null ? [] : [...array('entries'), ...array('values')]),
     ];
   });
@@ -142,6 +165,16 @@ function restrictionsResourcesXml(build) {
 function appConfigXml(build, bundleId, version) {
   const english = (/** @type {string} */ text) =>
     `<language value="en-US">${xmlText(text)}</language>`;
+  /** A title or description in English and each of the build's other languages. */
+  const inEach = (/** @type {ManagedKey} */ row, /** @type {0 | 1} */ part) =>
+    [english(part === 0 ? row.title : row.description)]
+      .concat(
+        otherLanguages(build).map(
+          (language) =>
+            `<language value="${language}">${xmlText(wordsOf(row, language)[part])}</language>`,
+        ),
+      )
+      .join('');
   const dict = MANAGED_KEYS.map((row) => {
     const type = KIND_TYPES[row.kind].appConfig;
     const choices = choicesOf(row, build);
@@ -169,8 +202,8 @@ function appConfigXml(build, bundleId, version) {
             .join('')}\n      </options>`;
     return (
       `    <field keyName="${row.key}" type="${field}">\n` +
-      `      <label>${english(row.title)}</label>\n` +
-      `      <description>${english(row.description)}</description>${options}\n` +
+      `      <label>${inEach(row, 0)}</label>\n` +
+      `      <description>${inEach(row, 1)}</description>${options}\n` +
       '    </field>'
     );
   });
@@ -209,11 +242,12 @@ function withManagedConfig(config, build) {
       const res = path.join(modConfig.modRequest.platformProjectRoot, 'app', 'src', 'main', 'res');
       fs.mkdirSync(path.join(res, 'xml'), { recursive: true });
       fs.writeFileSync(path.join(res, 'xml', 'app_restrictions.xml'), restrictionsXml(build));
-      fs.mkdirSync(path.join(res, 'values'), { recursive: true });
-      fs.writeFileSync(
-        path.join(res, 'values', 'managed_config.xml'),
-        restrictionsResourcesXml(build),
-      );
+      for (const language of ['en', ...otherLanguages(build)]) {
+        const folder = path.join(res, language === 'en' ? 'values' : valuesFolder(language));
+        fs.mkdirSync(folder, { recursive: true });
+        const file = path.join(folder, 'managed_config.xml');
+        fs.writeFileSync(file, restrictionsResourcesXml(build, language));
+      }
       return modConfig;
     },
   ]);
