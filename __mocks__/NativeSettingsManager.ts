@@ -8,10 +8,11 @@
 //   watcher of a key whose value is no longer the same object, so a dictionary's watchers are
 //   called on each change of any key;
 // - the managed configuration appears under com.apple.configuration.managed only once the
-//   device management delivers it, and holds what the console sent, of any type.
-// What it does differently: no RCTJSONClean (the values given are already plain JSON); the
-// event comes at once rather than on the next turn of the main queue; setValues sends nothing
-// (as the native one, which ignores the notification its own write causes).
+//   device management delivers it, and holds what the console sent, of any type;
+// - the app's own writes (setValues, deleteValues) send nothing: the module ignores the
+//   notification they cause.
+// What it does differently: no RCTJSONClean (the values given are plain JSON already); the
+// event comes on the next microtask, where the native one comes some time after the change.
 import { DeviceEventEmitter } from 'react-native';
 
 const MANAGED_KEY = 'com.apple.configuration.managed';
@@ -20,10 +21,14 @@ let defaults: Record<string, unknown> = { AppleLocale: 'en_US' };
 
 const copy = () => JSON.parse(JSON.stringify(defaults)) as Record<string, unknown>;
 
-/** A change of the app's user defaults from outside the app, with the system's notification. */
-export function changeDefaults(change: Record<string, unknown>): void {
+/**
+ * A change of the app's user defaults from outside the app, with the system's notification;
+ * resolves once the event has reached JavaScript.
+ */
+export function changeDefaults(change: Record<string, unknown>): Promise<void> {
   defaults = { ...defaults, ...change };
-  DeviceEventEmitter.emit('settingsUpdated', copy());
+  const sent = copy();
+  return Promise.resolve().then(() => DeviceEventEmitter.emit('settingsUpdated', sent));
 }
 
 /** The device management writes the app's configuration (as an MDM or `defaults write` does). */

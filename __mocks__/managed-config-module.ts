@@ -1,16 +1,16 @@
 // The stand-in of the app's own managed configuration module on Android, following
 // modules/managed-config/android/src/main/java/workportal/managedconfig/ManagedConfigModule.kt
-// and expo-modules-core's EventEmitter (src/polyfill/CoreModule.ts), whose first listener
+// and expo-modules-core's event emitter (src/polyfill/CoreModule.ts), whose first listener
 // starts observing and whose last one's removal stops it:
 // - getConfig() is the RestrictionsManager's Bundle as the bridge hands it: a fresh map each
 //   call, empty until the device management delivers, holding whatever types it was given;
 // - the receiver is registered only while a listener is there, so a change made while none
 //   listens sends nothing (the next getConfig() has it);
-// - every broadcast sends the whole configuration, changed or not, once per broadcast.
-// What it does differently: no null on iOS of its own (the module is not linked there:
-// requireOptionalNativeModule's null is given by the platform check below); no nested bundles
-// or bundle arrays, which none of the app's keys uses; synchronous events (the module sends
-// them from the receiver's thread, after the broadcast).
+// - every broadcast sends the whole configuration, changed or not, once per broadcast;
+// - on iOS and the web the module is not linked: requireOptionalNativeModule gives null.
+// What it does differently: the event comes on the next microtask, where the module sends it
+// from the receiver's thread some time after the broadcast; no nested bundles or bundle arrays,
+// which none of the app's keys uses.
 import { Platform } from 'react-native';
 
 import type { ManagedBundle } from '../modules/managed-config';
@@ -20,11 +20,14 @@ type Listener = (config: ManagedBundle) => void;
 let restrictions: ManagedBundle = {};
 const listeners = new Set<Listener>();
 
-/** What the device management set, as a device owner's app (TestDPC) sets it and broadcasts. */
-export function setRestrictions(config: ManagedBundle): void {
+/**
+ * What the device management set, as a device owner's app (TestDPC) sets it and broadcasts;
+ * resolves once the broadcast has reached the listeners.
+ */
+export function setRestrictions(config: ManagedBundle): Promise<void> {
   restrictions = { ...config };
   const sent = { ...restrictions };
-  listeners.forEach((listener) => listener({ ...sent }));
+  return Promise.resolve().then(() => listeners.forEach((listener) => listener({ ...sent })));
 }
 
 /** Whether the receiver is registered (someone listens for a change). */

@@ -54,7 +54,7 @@ function choicesOf(row, build) {
  * @returns {string | null}
  */
 function defaultOf(row, build) {
-  /** @type {Record<string, string | number | boolean | null>} */
+  /** @type {Record<import('../src/managed/managedKeys').ManagedKeyName, string | number | boolean | null>} */
   const defaults = {
     portalUrl: build.portals[0] ?? null,
     signInHosts: '',
@@ -66,8 +66,9 @@ function defaultOf(row, build) {
     notifications: build.notifications,
     languages: null,
   };
-  const value = defaults[row.key];
-  return value === null || value === undefined ? null : String(value);
+  const value =
+    defaults[/** @type {import('../src/managed/managedKeys').ManagedKeyName} */ (row.key)];
+  return value === null ? null : String(value);
 }
 
 /**

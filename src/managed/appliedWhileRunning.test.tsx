@@ -17,10 +17,10 @@ function TypedPage() {
   return <TextInput testID="typed" value={typed} onChangeText={setTyped} />;
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   mounts = 0;
-  act(() => managedDevice().deliver({}));
+  await act(() => managedDevice().deliver({}));
 });
 
 test('a cover and screenshots blocked while the app runs apply at once, and nothing typed is lost', async () => {
@@ -33,7 +33,7 @@ test('a cover and screenshots blocked while the app runs apply at once, and noth
   fireEvent.changeText(screen.getByTestId('typed'), 'half a message');
   jest.mocked(ScreenCapture.preventScreenCaptureAsync).mockClear();
 
-  act(() => managedDevice().deliver({ privacyCover: true, blockScreenshots: 'true' }));
+  await act(() => managedDevice().deliver({ privacyCover: true, blockScreenshots: 'true' }));
   expect(ScreenCapture.preventScreenCaptureAsync).toHaveBeenCalledTimes(1);
   await becomes('background');
   expect(screen.queryByTestId('privacy-cover', { includeHiddenElements: true })).not.toBeNull();

@@ -22,7 +22,7 @@ function start() {
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 
 describe('the settings the app runs with, from the phone\u2019s device management', () => {
-  test('before the device management delivers anything, they are the build\u2019s', () => {
+  test('before the device management delivers anything, they are the build\u2019s', async () => {
     const { load, log } = start();
     const { runSettings } = load();
     expect(runSettings()).toEqual({
@@ -36,9 +36,9 @@ describe('the settings the app runs with, from the phone\u2019s device managemen
     expect(log()).toEqual([]);
   });
 
-  test('values delivered before the start apply from it, wrong ones ignored with a line each', () => {
+  test('values delivered before the start apply from it, wrong ones ignored with a line each', async () => {
     const { device, load, log } = start();
-    device.deliver({
+    await device.deliver({
       privacyCover: 'true',
       blockScreenshots: 1,
       signInHosts: 'login.acme.example',
@@ -53,24 +53,24 @@ describe('the settings the app runs with, from the phone\u2019s device managemen
     ]);
   });
 
-  test('a change while the app runs applies at once, and tells each listener once', () => {
+  test('a change while the app runs applies at once, and tells each listener once', async () => {
     const { device, load, log } = start();
     const { runSettings } = load();
     const listener = jest.fn();
     const stop = load().watchRunSettings(listener);
     expect(runSettings().privacy.blockScreenshots).toBe(false);
 
-    device.deliver({ blockScreenshots: true, languages: ['de'] });
+    await device.deliver({ blockScreenshots: true, languages: ['de'] });
     expect(runSettings().privacy.blockScreenshots).toBe(true);
     expect(runSettings().languages.languages).toEqual(['de']);
     expect(listener).toHaveBeenCalledTimes(1);
 
     // The systems announce more than changes: the same values again change nothing.
-    device.touchOtherDefaults();
-    device.deliver({ languages: ['de'], blockScreenshots: true });
+    await device.touchOtherDefaults();
+    await device.deliver({ languages: ['de'], blockScreenshots: true });
     expect(listener).toHaveBeenCalledTimes(1);
 
-    device.deliver({ blockScreenshots: 'yes' });
+    await device.deliver({ blockScreenshots: 'yes' });
     expect(runSettings().privacy.blockScreenshots).toBe(false);
     expect(listener).toHaveBeenCalledTimes(2);
     expect(log()).toEqual([
@@ -79,7 +79,7 @@ describe('the settings the app runs with, from the phone\u2019s device managemen
     stop();
   });
 
-  test('a new portal waits for the view\u2019s next start, with one line in the log', () => {
+  test('a new portal waits for the view\u2019s next start, with one line in the log', async () => {
     const saved = process.env.EXPO_PUBLIC_OTHER_PORTAL_URLS;
     process.env.EXPO_PUBLIC_OTHER_PORTAL_URLS = 'https://staging.example.com/';
     try {
@@ -88,8 +88,8 @@ describe('the settings the app runs with, from the phone\u2019s device managemen
         '../portal/BrowserSettings',
       );
       expect(launchSettings().url).toBe('https://portal.example.com/');
-      device.deliver({ portalUrl: 'https://staging.example.com/' });
-      device.deliver({ portalUrl: 'https://staging.example.com/' });
+      await device.deliver({ portalUrl: 'https://staging.example.com/' });
+      await device.deliver({ portalUrl: 'https://staging.example.com/' });
       expect(launchSettings().url).toBe('https://staging.example.com/');
       expect(load().runSettings().portalUrl).toBe('https://staging.example.com/');
       expect(log()).toEqual([
