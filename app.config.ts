@@ -3,6 +3,7 @@ import fs from 'node:fs';
 
 import { withLanguages } from './plugins/languagesConfig';
 import { withLock } from './plugins/lockConfig';
+import { withManagedConfig } from './plugins/managedConfig';
 import { withPortalLinks } from './plugins/portalLinkConfig';
 import { withPrivacy } from './plugins/privacyConfig';
 import { withSplashBackground } from './plugins/splashBackground';
@@ -15,7 +16,7 @@ import {
   checkGoogleServicesFile,
   checkNotificationsSwitch,
 } from './src/portal/notificationsRule';
-import { checkPortalUrl } from './src/portal/portalUrlRule';
+import { checkOtherPortalUrls, checkPortalUrl } from './src/portal/portalUrlRule';
 import { checkSignInHosts, checkSignInPath } from './src/portal/signInRule';
 import { checkPrivacySettings } from './src/privacy/privacyRule';
 
@@ -24,9 +25,12 @@ import { checkPrivacySettings } from './src/privacy/privacyRule';
 // pages, which stay in the browser that signs the person in. The launch screen is the splash's
 // colour. The lock, the privacy cover and notifications bring their native parts only when
 // they are on. The build declares its languages, with the system's texts in each, and a
-// company's own words that the app could not show stop it too.
+// company's own words that the app could not show stop it too. The settings a company's device
+// management may give are declared to both systems; the portals it may pick among are the
+// build's, whose links the build claims too.
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const portalUrl = checkPortalUrl(process.env.EXPO_PUBLIC_PORTAL_URL);
+  const otherPortals = checkOtherPortalUrls(process.env.EXPO_PUBLIC_OTHER_PORTAL_URLS);
   checkSignInHosts(process.env.EXPO_PUBLIC_SIGN_IN_HOSTS);
   checkSignInPath(process.env.EXPO_PUBLIC_SIGN_IN_PATH);
   const languages = checkLanguages(
@@ -52,12 +56,20 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     process.env.EXPO_PUBLIC_PRIVACY_COVER,
     process.env.EXPO_PUBLIC_BLOCK_SCREENSHOTS,
   );
-  const withLinks = withPortalLinks(
+  const withLinks = [portalUrl, ...otherPortals].reduce(
+    (withSome, portal) => withPortalLinks(withSome, portal, process.env.EXPO_PUBLIC_SIGN_IN_PATH),
     withPortalNotifications(withSplashBackground(config as ExpoConfig), notifications),
-    portalUrl,
-    process.env.EXPO_PUBLIC_SIGN_IN_PATH,
   );
-  return withLanguages(withPrivacy(withLock(withLinks, lock), privacy), languages, companyWords, {
+  const withManaged = withManagedConfig(withLinks, {
+    portals: [portalUrl, ...otherPortals],
+    languages: languages.languages,
+    lockAfterMinutes: lock?.lockAfterMinutes ?? null,
+    withoutPasscode: lock?.withoutPasscode ?? null,
+    privacyCover: privacy.coverInAppSwitcher,
+    blockScreenshots: privacy.blockScreenshots,
+    notifications: on,
+  });
+  return withLanguages(withPrivacy(withLock(withManaged, lock), privacy), languages, companyWords, {
     lock: lock !== null,
   });
 };

@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
 import { PNG } from 'pngjs';
 
 import { expoExport, projectRoot } from '../support/expoExport';

@@ -23,13 +23,14 @@ const holdLinks = () => portalLinks.hold();
 /**
  * The app under what the company's settings lay over it: the lock's cover while it is locked,
  * else the privacy cover while the app is away. The app stays mounted under either, as it was,
- * and hidden from screen readers, so that the cover is all a screen reader reaches.
+ * and hidden from screen readers, so that the cover is all a screen reader reaches. The tree is
+ * the same with covers or without, so that a cover the device management turns on while the
+ * app runs leaves the app under it as it was.
  */
 export function AppCovers({ lock, privacy, children }: Props) {
   const lockCover = useAppLock(lock, { holdLinks });
   const away = usePrivacyCover(privacy.coverInAppSwitcher);
   useScreenProtection(privacy);
-  if (lock === null && !privacy.coverInAppSwitcher) return children;
   const locked = lockCover.state.kind !== 'open';
   return (
     <View style={styles.fill}>

@@ -4,16 +4,17 @@ import { PaperProvider } from 'react-native-paper';
 import { type Metrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppCovers } from './AppCovers';
-import { type LockSettings, lockSettings } from './lock/lockSettings';
+import type { LockSettings } from './lock/lockSettings';
+import { useRunSettings } from './managed/runSettings';
 import { BrowserSurface } from './platform/browser-view';
 import { useWords } from './platform/words';
-import { type PrivacySettings, privacySettings } from './privacy/privacySettings';
+import type { PrivacySettings } from './privacy/privacySettings';
 import { appTheme } from './theme';
 
 interface Props {
   children: ReactNode;
   metrics?: Metrics;
-  /** The build's lock and privacy settings unless a test gives its own. */
+  /** The lock and privacy settings the app runs with, unless a test gives its own. */
   lock?: LockSettings | null;
   privacy?: PrivacySettings;
 }
@@ -23,12 +24,8 @@ interface Props {
  * language it shows, the browser view's layer above the screens, and the covers the company's
  * settings lay over it all. Tests render screens in it too, so they see what the app sees.
  */
-export function AppProviders({
-  children,
-  metrics,
-  lock = lockSettings,
-  privacy = privacySettings,
-}: Props) {
+export function AppProviders({ children, metrics, lock, privacy }: Props) {
+  const running = useRunSettings();
   // The system lays the app out in its language's direction only from the next start on
   // (applyLanguage.ts); the root sets it at once, as the language is chosen or changes.
   const { direction } = useWords();
@@ -36,7 +33,10 @@ export function AppProviders({
     <SafeAreaProvider initialMetrics={metrics}>
       <PaperProvider theme={appTheme}>
         <View testID="app-root" style={[styles.fill, { direction }]}>
-          <AppCovers lock={lock} privacy={privacy}>
+          <AppCovers
+            lock={lock === undefined ? running.lock : lock}
+            privacy={privacy ?? running.privacy}
+          >
             <BrowserSurface>{children}</BrowserSurface>
           </AppCovers>
         </View>

@@ -8,13 +8,12 @@ import { registerRootComponent } from 'expo';
 import { Platform } from 'react-native';
 
 import { AppProviders } from './AppProviders';
+import { runSettings } from './managed/runSettings';
 import { showNotificationsInFront } from './platform/notifications';
 import { linearFadeRoute } from './platform/routes/fadeRoute';
 import { startWords } from './platform/words';
-import { languageSettings } from './portal/languageSettings';
 import { listenForLinks } from './portal/links/linkInbox';
 import { MyHomePage } from './portal/MyHomePage';
-import { notificationsOn } from './portal/notificationSettings';
 import { PORTAL_ROUTE, type RootRoutes, SPLASH_ROUTE } from './routeNames';
 import { SPLASH_BACKGROUND } from './splash/splashLook';
 import { SplashScreen } from './splash/SplashScreen';
@@ -56,7 +55,8 @@ export function MyApp() {
 
 export function main(): void {
   listenForLinks(); // from the very start, so that the link that started the app is there
+  const { notificationsOn, languages } = runSettings();
   if (notificationsOn) showNotificationsInFront();
-  startWords(languageSettings);
+  startWords(languages);
   registerRootComponent(MyApp);
 }

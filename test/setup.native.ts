@@ -51,3 +51,12 @@ jest.mock('expo-localization', () => {
   const actual = jest.requireActual<typeof import('expo-localization')>('expo-localization');
   return { ...actual, getLocales: jest.fn(actual.getLocales) };
 });
+
+// A company's device management stands in as the fakes in __mocks__: Android's managed
+// configuration through the app's own module, iOS's through React Native's settings module.
+jest.mock('../modules/managed-config', () =>
+  jest.requireActual('../__mocks__/managed-config-module'),
+);
+jest.mock('react-native/Libraries/Settings/NativeSettingsManager', () =>
+  jest.requireActual('../__mocks__/NativeSettingsManager'),
+);

@@ -70,9 +70,14 @@ export class AppLock {
   private letGo: (() => void)[] = [];
 
   constructor(
-    private readonly settings: LockSettings,
+    private settings: LockSettings,
     private readonly parts: AppLockParts,
   ) {}
+
+  /** Settings from now on: the next return from the background is measured by them. */
+  readonly adopt = (settings: LockSettings): void => {
+    this.settings = settings;
+  };
 
   readonly getState = (): LockState => this.state;
 

@@ -19,7 +19,7 @@ import type * as FakeWebBrowser from '../../__mocks__/expo-web-browser';
 import { fakeAppState } from '../../test/appState';
 import { type SentCall, startScreenTest } from '../../test/browserCalls';
 import { phonePrefers } from '../../test/languages';
-import { advance, flushMessages, renderStack } from '../../test/renderPortal';
+import { advance, flushMessages, portalStack, renderStack } from '../../test/renderPortal';
 import { pagePosts, pageIsAt, theWebView, topPageSender } from '../../test/webViewEvents';
 import { CHOOSER_OPENS } from '../platform/browser-view/chooser/chooserScript';
 import { openSignInSession } from '../platform/browser-view/sign-in/signInSession';
@@ -81,6 +81,19 @@ async function awayFor(ms: number) {
 }
 
 describe('when the app locks', () => {
+  test('shorter minutes given while the app runs count from the next return', async () => {
+    const { rerender } = renderStack(['Portal'], undefined, { lock: FIVE_MINUTES });
+    await flushMessages();
+    await answer('success');
+    const webView = theWebView();
+    rerender(
+      portalStack(['Portal'], undefined, { lock: { ...FIVE_MINUTES, lockAfterMs: MINUTE } }),
+    );
+    await awayFor(MINUTE);
+    expect(coverShown()).toBe(true);
+    expect(theWebView()).toBe(webView);
+  });
+
   test('it starts locked, and asks the system once by itself', async () => {
     await startApp();
     expect(coverShown()).toBe(true);

@@ -12,6 +12,10 @@ const nothing = () => {};
 export function useAppLock(settings: LockSettings | null, parts: AppLockParts) {
   const [lock] = useState(() => (settings === null ? null : new AppLock(settings, parts)));
   useEffect(() => lock?.start(), [lock]);
+  // The device management may shorten the minutes while the app runs.
+  useEffect(() => {
+    if (settings !== null) lock?.adopt(settings);
+  }, [lock, settings]);
   const state = useSyncExternalStore(
     lock?.subscribe ?? noLock,
     lock?.getState ?? alwaysOpen,

@@ -1,6 +1,7 @@
 import { notificationsAppId } from './notificationSettings';
 import { portalUrl } from './portalUrl';
-import { signInHosts, signInReturnUrl, signInStartUrl } from './signInSettings';
+import { signInHosts, signInReturnUrl, signInStartFor, signInStartUrl } from './signInSettings';
+import { runSettings } from '../managed/runSettings';
 import type { ViewSettings } from '../platform/browser-view';
 
 /**
@@ -46,3 +47,18 @@ export const browserSettings: BrowserSettings = {
   signInReturnUrl: signInReturnUrl(),
   notificationsAppId,
 };
+
+/**
+ * The settings for the view's next start: the build's, with the portal, the sign-in hosts and
+ * notifications as the company's device management narrowed them.
+ */
+export function launchSettings(): BrowserSettings {
+  const running = runSettings();
+  return {
+    ...browserSettings,
+    url: running.portalUrl,
+    signInHosts: [...running.signInHosts],
+    signInStartUrl: signInStartFor(running.portalUrl),
+    notificationsAppId: running.notificationsOn ? notificationsAppId : null,
+  };
+}

@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BrowserController } from './BrowserController';
 import { BrowserHost } from './BrowserHost';
-import { browserSettings } from './BrowserSettings';
+import { launchSettings } from './BrowserSettings';
 import { NavigationBar } from './NavigationBar';
 import { WaitingPanel } from './WaitingPanel';
 
@@ -13,10 +13,12 @@ const waitingPanel = <WaitingPanel />;
 /** The portal in the browser view over the body, with the navigation bar under it. */
 export function MyHomePage() {
   const [controller] = useState(BrowserController.shared);
+  // Taken as the view starts: a change of the device management's settings waits for the next.
+  const [settings] = useState(launchSettings);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'right', 'bottom', 'left']}>
       <BrowserHost
-        settings={browserSettings}
+        settings={settings}
         waitingPanel={waitingPanel}
         navigationBar={
           <NavigationBar

@@ -1,5 +1,5 @@
 import { BrowserController } from './BrowserController';
-import { type BrowserSettings, browserSettings } from './BrowserSettings';
+import { type BrowserSettings, launchSettings } from './BrowserSettings';
 import { appRunState } from '../runState';
 import { portalLinks } from './links/linkInbox';
 
@@ -12,7 +12,7 @@ const firstPageSettings = (settings: BrowserSettings): BrowserSettings => {
  * Has the view load the portal's first page behind the splash: the start page, or the page a
  * link asked for, prepared again for every link that comes before a host takes the first page.
  */
-export function prepareFirstPage(settings: BrowserSettings = browserSettings): void {
+export function prepareFirstPage(settings: BrowserSettings = launchSettings()): void {
   appRunState.stopPreparingFirstPage?.();
   const controller = BrowserController.shared();
   const prepare = () => void controller.prepare(firstPageSettings(settings));

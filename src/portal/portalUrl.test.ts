@@ -1,4 +1,4 @@
-import { checkPortalUrl, DEFAULT_PORTAL_URL } from './portalUrlRule';
+import { checkOtherPortalUrls, checkPortalUrl, DEFAULT_PORTAL_URL } from './portalUrlRule';
 
 test('without the variable the build uses the default portal address', () => {
   expect(checkPortalUrl(undefined)).toBe(DEFAULT_PORTAL_URL);
@@ -50,4 +50,31 @@ test('the app reads the address from EXPO_PUBLIC_PORTAL_URL and refuses to start
     if (saved === undefined) delete process.env.EXPO_PUBLIC_PORTAL_URL;
     else process.env.EXPO_PUBLIC_PORTAL_URL = saved;
   }
+});
+
+describe("the build's other portals (EXPO_PUBLIC_OTHER_PORTAL_URLS)", () => {
+  test.each([
+    [undefined, []],
+    ['', []],
+    ['https://staging.acme.example/', ['https://staging.acme.example/']],
+    [
+      'https://staging.acme.example/, http://localhost:8082/',
+      ['https://staging.acme.example/', 'http://localhost:8082/'],
+    ],
+  ])('%j declares %j', (value, portals) => {
+    expect(checkOtherPortalUrls(value)).toEqual(portals);
+  });
+
+  test.each([
+    [
+      'https://staging.acme.example/,https://staging.acme.example/login',
+      'https://staging.acme.example/login',
+    ],
+    ['https://staging.acme.example/,,', ''],
+    ['http://staging.acme.example/', 'http://staging.acme.example/'],
+  ])('%j is refused, naming the address that is no portal', (value, refused) => {
+    expect(() => checkOtherPortalUrls(value)).toThrow(
+      `EXPO_PUBLIC_OTHER_PORTAL_URLS=${JSON.stringify(value)} is refused: ${JSON.stringify(refused)} is not a portal address`,
+    );
+  });
 });

@@ -5,6 +5,7 @@
 const { hostAndPort, splitAddress } = require('../platform/address');
 
 const PORTAL_URL_VARIABLE = 'EXPO_PUBLIC_PORTAL_URL';
+const OTHER_PORTALS_VARIABLE = 'EXPO_PUBLIC_OTHER_PORTAL_URLS';
 const DEFAULT_PORTAL_URL = 'https://portal.example.com/';
 
 const RULE =
@@ -44,4 +45,24 @@ function checkPortalUrl(value) {
   return value;
 }
 
-module.exports = { DEFAULT_PORTAL_URL, checkPortalUrl };
+/**
+ * The other portals a build is made for, from the variable's value (undefined when unset): the
+ * addresses, separated by commas, that a company's device management may pick instead of the
+ * build's portal (such as a staging portal). The build claims their links too.
+ * @param {string | undefined} value
+ * @returns {string[]}
+ */
+function checkOtherPortalUrls(value) {
+  if (value === undefined || value.trim() === '') return [];
+  const addresses = value.split(',').map((address) => address.trim());
+  const refused = addresses.find((address) => !isAllowed(address));
+  if (refused !== undefined) {
+    throw new Error(
+      `${OTHER_PORTALS_VARIABLE}=${JSON.stringify(value)} is refused: ` +
+        `${JSON.stringify(refused)} is not a portal address (${RULE}).`,
+    );
+  }
+  return addresses;
+}
+
+module.exports = { DEFAULT_PORTAL_URL, checkOtherPortalUrls, checkPortalUrl };

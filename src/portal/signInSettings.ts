@@ -11,9 +11,12 @@ export const signInHosts: string[] = checkSignInHosts(process.env.EXPO_PUBLIC_SI
 
 const signInPath = checkSignInPath(process.env.EXPO_PUBLIC_SIGN_IN_PATH);
 
-/** The portal's address that starts a sign-in with the system, or null when it has none. */
-export const signInStartUrl: string | null =
-  signInPath === null ? null : `${originOf(portalUrl)}${signInPath}`;
+/** The address on a portal that starts a sign-in with the system, or null when it has none. */
+export const signInStartFor = (portal: string): string | null =>
+  signInPath === null ? null : `${originOf(portal)}${signInPath}`;
+
+/** The build's portal's address that starts a sign-in with the system. */
+export const signInStartUrl: string | null = signInStartFor(portalUrl);
 
 /** The phones' return address for a sign-in: the app's own scheme. */
 export const SIGNED_IN_LINK = `${appConfig.expo.scheme}://signed-in`;

@@ -1,9 +1,9 @@
 import { isSignInAnswer, routeLink } from './linkRouter';
 import appConfig from '../../../app.json';
+import { runSettings } from '../../managed/runSettings';
 import { debugLog } from '../../platform/debugLog';
 import { onNotificationTap } from '../../platform/notifications';
 import { onIncomingLink, pageAddress, readInitialLink } from '../../platform/systemLinks';
-import { portalUrl } from '../portalUrl';
 import { SIGNED_IN_LINK } from '../signInSettings';
 
 /** How long the link that started the app may take to be known; the splash lasts longer. */
@@ -102,7 +102,7 @@ export function listenForLinks(): () => void {
       debugLog('Links: a sign-in answer, left to the sign-in');
       return;
     }
-    const address = routeLink(link, portalUrl, appAddress());
+    const address = routeLink(link, runSettings().portalUrl, appAddress());
     if (address === null) debugLog(`Links: ignored ${JSON.stringify(link)}, not the portal's`);
     else inbox.deliver(address);
   };
