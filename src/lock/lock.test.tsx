@@ -20,7 +20,7 @@ import { phonePrefers } from '../../test/languages';
 import { advance, flushMessages, renderStack } from '../../test/renderPortal';
 import { pagePosts, theWebView, topPageSender } from '../../test/webViewEvents';
 import { CHOOSER_OPENS } from '../platform/browser-view/chooser/chooserScript';
-import { openSignInSession } from '../platform/browser-view/sign-in/signInSession';
+import { LATE_ANSWER_MS, openSignInSession } from '../platform/browser-view/sign-in/signInSession';
 import { beginSystemTrip, forgetSystemTrips } from '../platform/systemTrips';
 import { currentWords, startWords } from '../platform/words';
 import { BrowserController } from '../portal/BrowserController';
@@ -107,9 +107,11 @@ describe('when the app locks', () => {
           ended = openSignInSession('https://portal.example.com/start', 'workportal://x', 'S');
         });
         await awayFor(6 * MINUTE);
-        // Android's Custom Tab answers once the app is back in the foreground.
+        // Android's Custom Tab answers once the app is back in the foreground, and the link
+        // with the answer may still come a moment after.
+        await act(async () => closeSession());
+        await advance(LATE_ANSWER_MS);
         await act(async () => {
-          closeSession();
           await ended;
         });
       },

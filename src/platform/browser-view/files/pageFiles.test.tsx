@@ -15,7 +15,8 @@ import { forgetSystemTrips, wasOnSystemTrip } from '../../systemTrips';
 const { mountedWebViews } = webViewModule as unknown as typeof FakeWebViewModule;
 const { fakeFiles, resetFakeFiles, failNextWrite } =
   jest.requireMock<typeof FakeFileSystem>('expo-file-system');
-const { closeShareSheet } = jest.requireMock<typeof FakeSharing>('expo-sharing');
+const { closeShareSheet, closeEveryShareSheet } =
+  jest.requireMock<typeof FakeSharing>('expo-sharing');
 
 const PORTAL = 'https://portal.example.com/payroll/';
 const ORIGIN = 'https://portal.example.com';
@@ -83,7 +84,7 @@ beforeEach(async () => {
   );
 });
 
-afterEach(() => closeShareSheet());
+afterEach(() => closeEveryShareSheet());
 
 describe('a file from the page', () => {
   test.each<[string, Buffer, number]>([
