@@ -30,10 +30,12 @@ nativeAnimations().startAnimatingNode.mockImplementation(
   },
 );
 
-// The file system and the share sheet stand in as the fakes in __mocks__ (the preset would
-// otherwise give the package's own native stand-ins).
+// The file system, the share sheet and the sign-in session stand in as the fakes in __mocks__
+// (the preset would otherwise give the package's own native stand-ins). Named here, a test's
+// `jest.requireMock` and the app's import get the same one.
 jest.mock('expo-file-system');
 jest.mock('expo-sharing');
+jest.mock('expo-web-browser');
 
 jest.mock('@react-native-community/netinfo', () => {
   const { fakeNetInfo } = jest.requireActual<typeof import('./netInfo')>('./netInfo');

@@ -70,6 +70,13 @@ async function startUnlocked(settings?: LockSettings) {
   expect(coverShown()).toBe(false);
 }
 
+/** A system sheet over the app for `ms`: iOS resigns active and back; Android tells nothing. */
+async function sheetOverTheApp(ms: number) {
+  if (Platform.OS === 'ios') await becomes('inactive');
+  await advance(ms);
+  if (Platform.OS === 'ios') await becomes('active');
+}
+
 /** In the background for `ms`, then back. */
 async function awayFor(ms: number) {
   await becomes('background');
@@ -92,11 +99,7 @@ describe('when the app locks', () => {
     ['in the background for an hour', () => awayFor(60 * MINUTE), true],
     [
       'inactive only, for an hour (the system sheets over the app, Face ID among them)',
-      async () => {
-        await becomes('inactive');
-        await advance(60 * MINUTE);
-        await becomes('active');
-      },
+      () => sheetOverTheApp(60 * MINUTE),
       false,
     ],
     [
@@ -199,9 +202,7 @@ describe('the system prompt', () => {
       await answer(error);
       expect(coverShown()).toBe(true);
       expect(screen.getByText(words)).toBeOnTheScreen();
-      await becomes('inactive');
-      await becomes('active');
-      await advance(MINUTE);
+      await sheetOverTheApp(MINUTE);
       expect(prompts).toHaveBeenCalledTimes(1);
 
       await userEvent.press(coverButton());
