@@ -62,9 +62,11 @@ test.each<[string, ChannelArgs, RegExp]>([
 ])(
   'a start address %s gets a failed reply naming "url"; no frame opens',
   async (_case, args, reason) => {
-    const reply = act(() =>
-      channel.invoke('launch', { url: 'https://portal.example.com/', rect: RECT, ...args }),
-    );
+    let reply: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      reply = channel.invoke('launch', { url: 'https://portal.example.com/', rect: RECT, ...args });
+      await reply.catch(() => {});
+    });
     await expect(reply).rejects.toThrow(/^launch: "url" is refused, /);
     await expect(reply).rejects.toThrow(reason);
     expect(frame()).toBeNull();
