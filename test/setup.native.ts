@@ -1,5 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 import './notificationModules';
+import { quietDebugLog } from './debugLog';
+
+// The debug log's lines stay out of the test output; a test about a line reads it (debugLog.ts).
+quietDebugLog();
 
 // The library's own mock, whose provider takes initial metrics, with a SafeAreaView that pads
 // itself by the insets on its edges, as the native one does (the mock's draws no insets).

@@ -103,7 +103,6 @@ describe('screenshots and screen recording', () => {
   (ios ? test : test.skip)(
     "iOS: a start before the app's window is there is tried again when the app comes to the foreground",
     async () => {
-      jest.spyOn(console, 'log').mockImplementation(() => {});
       noWindowYet();
       await startApp(BLOCK);
       expect(protections().screenshotsBlocked).toBe(false);

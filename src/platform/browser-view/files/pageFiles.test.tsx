@@ -65,7 +65,6 @@ const fileMessage = () => screen.queryByRole('alert');
 const fileProgress = () => screen.queryByRole('progressbar', { name: /^Downloading / });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   resetFakeFiles();
   forgetSystemTrips();
   jest.mocked(Sharing.shareAsync).mockClear();
