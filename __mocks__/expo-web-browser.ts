@@ -11,18 +11,18 @@
 //   (`_openAuthSessionPolyfillAsync` in src/WebBrowser.ts); its outcomes are played here: a
 //   second session while one is open throws its plain Error, a phone with no browser for Custom
 //   Tabs rejects ERR_NO_MATCHING_ACTIVITY (android/.../WebBrowserModule.kt), the return address
-//   answers `success`, the app's return to the foreground `dismiss`, and `dismissAuthSession`
-//   throws (Android has no `dismissBrowser`).
+//   answers `success`, and the app's next return to the foreground (AppState's `active`, as
+//   the library listens for it) `dismiss`; `dismissAuthSession` throws (Android has no
+//   `dismissBrowser`).
 // - The web's module is the library's own (a popup window).
 //
 // What it still does differently:
-// - Android: the library's listeners are not run. On a phone its answer comes from a `url`
-//   link (which every other listener of the app's links hears too) and its `dismiss` from the
-//   app becoming active; the two race, and a link that does not start with the return address
-//   leaves the session open. Here `answerSession` and `closeSession` end it directly, and a link
-//   that is not the return address is ignored the same way.
+// - Android: the library's own JavaScript does not run. On a phone its answer comes from a
+//   `url` link, which every other listener of the app's links hears too, and races the app's
+//   return to the foreground; here `answerSession` ends the session directly and tells no
+//   listener of links, and `closeSession` stands for a return in tests that play no AppState.
 // - iOS's `cancel` carries the system's words in the phone's language; here fixed English ones.
-import { Platform } from 'react-native';
+import { AppState, Platform } from 'react-native';
 
 import { rejectedWith, standInNativeModule, thrownBy } from '../test/nativeModule';
 
@@ -108,7 +108,11 @@ async function androidSession(_url: string, redirectUrl?: string | null): Promis
       'No matching browser activity found',
     );
   }
-  return opens(redirectUrl);
+  // As the library does: the app's next return to the foreground ends the session as `dismiss`.
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active') end({ type: 'dismiss' });
+  });
+  return opens(redirectUrl).finally(() => subscription.remove());
 }
 
 export const { WebBrowserResultType } = library;

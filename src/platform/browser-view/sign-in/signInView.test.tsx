@@ -5,6 +5,7 @@ import type { WebViewProps } from 'react-native-webview';
 
 import { LATE_ANSWER_MS } from './signInSession';
 import type * as FakeWebBrowser from '../../../../__mocks__/expo-web-browser';
+import { fakeAppState } from '../../../../test/appState';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { loadRequest, pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
 import { forgetSystemTrips, wasOnSystemTrip } from '../../systemTrips';
@@ -282,6 +283,17 @@ describe('a portal that asks again at once', () => {
       await linkArrives(`${RETURN}?state=${state}&next=${encodeURIComponent(NEXT)}`);
       expect(props().source).toEqual({ uri: NEXT });
       expect(screen.queryByTestId('sign-in-page')).toBeNull();
+    });
+
+    test('coming back from the Custom Tab without an answer: cancelled once the grace is over', async () => {
+      const becomes = fakeAppState('active');
+      await launch(SIGN_IN);
+      posts('{"type":"portal-sign-in"}');
+      await becomes('background');
+      await becomes('active');
+      expect(screen.getByText('Signing in\u2026')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(LATE_ANSWER_MS));
+      expect(screen.getByText('Sign-in was cancelled.')).toBeOnTheScreen();
     });
 
     test('after the grace, the sign-in was cancelled and a late link is not taken', async () => {
