@@ -124,9 +124,17 @@ export const openAuthSessionAsync = jest.fn(
 export const dismissAuthSession = jest.fn(library.dismissAuthSession);
 export const maybeCompleteAuthSession = jest.fn(library.maybeCompleteAuthSession);
 
-/** The session comes back to the app at `url`; an address not under its return address does not end it. */
+const schemeOf = (url: string) => /^[a-z][\w+.-]*:/i.exec(url)?.[0].toLowerCase();
+
+/**
+ * The session comes back to the app at `url`. iOS ends it at any address of the return
+ * address's scheme (ASWebAuthenticationSession's callbackURLScheme); Android's library only at
+ * one that starts with the return address, and stays open at any other.
+ */
 export function answerSession(url: string) {
-  if (open?.redirectUrl == null || !url.startsWith(open.redirectUrl)) return;
+  const redirectUrl = open?.redirectUrl;
+  if (redirectUrl == null) return;
+  if (ios() ? schemeOf(url) !== schemeOf(redirectUrl) : !url.startsWith(redirectUrl)) return;
   end(ios() ? { type: 'success', url, error: null } : { type: 'success', url });
 }
 

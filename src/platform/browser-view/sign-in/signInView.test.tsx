@@ -123,6 +123,19 @@ describe('the answer', () => {
     expect(props().source).toEqual({ uri: PORTAL });
     expect(screen.getByText('Sign-in was cancelled.')).toBeOnTheScreen();
   });
+
+  // iOS ends the session at any address of the return address's scheme.
+  (Platform.OS === 'ios' ? test : test.skip)(
+    "iOS: an answer at another of the app's addresses loads nothing",
+    async () => {
+      await launch(SIGN_IN);
+      posts('{"type":"portal-sign-in"}');
+      const query = `state=${stateSent()}&next=${encodeURIComponent(NEXT)}`;
+      await act(async () => answerSession(`workportal://open?${query}`));
+      expect(props().source).toEqual({ uri: PORTAL });
+      expect(screen.getByText('Sign-in was cancelled.')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe("the view's own page", () => {
