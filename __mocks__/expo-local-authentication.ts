@@ -7,10 +7,15 @@
 // label, its rejected check of the title, its UnavailabilityError where a system lacks a
 // function (cancelAuthenticate on iOS, every prompt on the web, whose module is the library's).
 //
+// A prompt's every outcome resolves, `{ success: false, error }` for a cancel or a failure, as
+// the library's does.
+//
 // What it still does differently:
-// - The system's own behaviour is not in the library and is not played: Android's prompt is
-//   cancelled when the app goes to the background (it answers `user_cancel`), iOS answers
-//   `system_cancel` then; nothing here answers by itself.
+// - It never rejects: Android's rejects a prompt only when the app has no activity, or when
+//   androidx's prompt throws inside.
+// - What the system does with a prompt up when the app goes to the background is the system's
+//   (androidx's BiometricPrompt, iOS's LocalAuthentication), not the library's: nothing here
+//   answers by itself.
 // - Android's fallback from biometrics to the screen lock is one prompt here, answered once.
 // - Android's `warning` is the system's own text, in the phone's language; here a fixed English one.
 // - iOS: what a second prompt while one is up does to the first is the system's; here both stay
