@@ -1,6 +1,19 @@
 // The file system stands in as a map of paths in memory, behind the same classes the package
-// exports (the subset the app uses). Addresses are joined by the package's own path helpers,
-// so they come out as on a phone, encoded and with `..` resolved.
+// exports (the subset the app uses), failing as expo-file-system 58's native side does
+// (android/src/main/java/expo/modules/filesystem/FileSystemFile.kt, FileSystemDirectory.kt,
+// FileSystemPath.kt; ios/FileSystemFile.swift): with its exceptions' codes and reasons. Addresses
+// are joined by the package's own path helpers, so they come out as on a phone, encoded and with
+// `..` resolved.
+//
+// What it still does differently:
+// - The classes are these, not the library's over its native module: only the subset the app
+//   uses is here, and an error's message is the exception's reason without the words the
+//   module's call adds around it.
+// - There are no permissions: every path is the app's own.
+// - A full disk is said by the test (`failNextWrite`), not by a size.
+import { CodedError } from 'expo-modules-core';
+import { Platform } from 'react-native';
+
 const { PathUtilities } = jest.requireActual<{
   PathUtilities: { new (): object; join(...parts: (string | { uri: string })[]): string };
 }>('../node_modules/expo-file-system/src/pathUtilities');
@@ -39,6 +52,14 @@ export const failNextWrite = () => {
 };
 let writeFails = false;
 
+const unableToCreate = (reason: string) =>
+  new CodedError('ERR_UNABLE_TO_CREATE', `Unable to create file or directory: ${reason}`);
+const unableToDelete = (uri: string) =>
+  new CodedError(
+    'ERR_UNABLE_TO_DELETE',
+    `Unable to delete file or directory: uri '${uri}' does not exist`,
+  );
+
 type Part = string | Directory | File;
 type WriteOptions = { encoding?: string; append?: boolean };
 
@@ -54,17 +75,19 @@ export class Directory {
     const key = withoutSlash(this.uri);
     if (this.exists) {
       if (options.idempotent) return;
-      throw new Error(`directory exists: ${this.uri}`);
+      throw unableToCreate('it already exists');
     }
     if (!entries.has(parentOf(key))) {
-      if (!options.intermediates) throw new Error(`no parent for ${this.uri}`);
+      if (!options.intermediates) {
+        throw unableToCreate('directory already exists or could not be created');
+      }
       new Directory(parentOf(key)).create(options);
     }
     entries.set(key, { kind: 'directory' });
   }
   delete() {
     const key = withoutSlash(this.uri);
-    if (!this.exists) throw new Error(`no directory at ${this.uri}`);
+    if (!this.exists) throw unableToDelete(this.uri);
     for (const uri of [...entries.keys()]) {
       if (uri === key || uri.startsWith(`${key}/`)) entries.delete(uri);
     }
@@ -84,10 +107,12 @@ export class File {
     return entry?.kind === 'file' ? entry.parts.reduce((sum, part) => sum + part.length, 0) : 0;
   }
   create(options: { overwrite?: boolean } = {}) {
+    if (entries.has(this.uri) && !options.overwrite) throw unableToCreate('it already exists');
     if (entries.get(parentOf(this.uri))?.kind !== 'directory') {
-      throw new Error(`no folder for ${this.uri}`);
+      // iOS's FileManager.createFile fails without a word; Android's createNewFile throws.
+      if (Platform.OS === 'ios') return;
+      throw new Error('No such file or directory');
     }
-    if (entries.has(this.uri) && !options.overwrite) throw new Error(`exists: ${this.uri}`);
     entries.set(this.uri, { kind: 'file', parts: [] });
   }
   // The native module writes on a background queue: `write` settles later, rejecting when the
@@ -106,13 +131,13 @@ export class File {
         : Buffer.from(content, options.encoding === 'base64' ? 'base64' : 'utf8');
     const entry = entries.get(this.uri);
     if (entries.get(parentOf(this.uri))?.kind !== 'directory') {
-      throw new Error(`no folder for ${this.uri}`);
+      throw new Error('No such file or directory');
     }
     if (options.append && entry?.kind === 'file') entry.parts.push(bytes);
     else entries.set(this.uri, { kind: 'file', parts: [bytes] });
   }
   delete() {
-    if (!this.exists) throw new Error(`no file at ${this.uri}`);
+    if (!this.exists) throw unableToDelete(this.uri);
     entries.delete(this.uri);
   }
 }

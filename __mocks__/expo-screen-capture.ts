@@ -1,10 +1,22 @@
 // The system's screen protections stand in as two switches the test reads (`protections`):
-// screenshots blocked, and iOS's blur for the app switcher. As in expo-screen-capture 58, the
-// blocking is counted by key (the native side is asked once per key), and on iOS it fails
-// while the app has no key window yet (`noWindowYet`).
+// screenshots blocked (Android's FLAG_SECURE, iOS's secure canvas), and iOS's blur for the app
+// switcher. Only the native module is a stand-in, as expo-screen-capture 58's answers on each
+// system (android/src/main/java/expo/modules/screencapture/ScreenCaptureModule.kt,
+// ios/ScreenCaptureModule.swift); the library's own JavaScript (src/ScreenCapture.ts) runs over
+// it, with its keys: a key is counted before the native side answers, a failed start forgets
+// it, and the native side is asked to allow once no key is left. The native functions run in
+// order on the main queue and answer later, never during the call. Android has no blur (the
+// library throws its UnavailabilityError there); on iOS blocking fails while the app has no key
+// window yet (`noWindowYet`). On the web the library's own empty module answers.
+//
+// What it still does differently:
+// - The blur is a switch: the overlay iOS lays over the window on resigning active is not drawn.
+// - The screenshot events and their permission (Android before 14) are not played.
+// - iOS's recording cover (a black view while the screen is captured) is not played.
 import { Platform } from 'react-native';
 
-const keys = new Set<string>();
+import { standInNativeModule, thrownBy } from '../test/nativeModule';
+
 let windowMissing = false;
 const state = { screenshotsBlocked: false, appSwitcherBlur: null as number | null };
 
@@ -16,33 +28,58 @@ export function noWindowYet(): void {
 }
 
 export function resetProtections(): void {
-  keys.clear();
   windowMissing = false;
   state.screenshotsBlocked = false;
   state.appSwitcherBlur = null;
 }
 
-export const preventScreenCaptureAsync = jest.fn(async (key = 'default') => {
-  if (keys.has(key)) return;
-  if (windowMissing && Platform.OS === 'ios') {
-    windowMissing = false;
-    throw new Error('Screenshots cannot be prevented because the app has no key window yet.');
-  }
-  keys.add(key);
-  state.screenshotsBlocked = true;
-});
+// `.runOnQueue(.main)` / `Queues.MAIN`: one call after the other, each after its caller goes on.
+let mainQueue: Promise<unknown> = Promise.resolve();
+const onMainQueue =
+  <A extends unknown[]>(body: (...args: A) => void) =>
+  (...args: A): Promise<void> => {
+    const call = mainQueue.then(() => body(...args));
+    mainQueue = call.catch(() => {});
+    return call;
+  };
 
-export const allowScreenCaptureAsync = jest.fn(async (key = 'default') => {
-  keys.delete(key);
-  if (keys.size === 0) state.screenshotsBlocked = false;
-});
+const blocking = {
+  preventScreenCapture: onMainQueue(() => {
+    if (windowMissing && Platform.OS === 'ios') {
+      windowMissing = false;
+      throw thrownBy(
+        'ExpoScreenCapture',
+        'preventScreenCapture',
+        'ERR_NO_KEY_WINDOW',
+        "Screenshots cannot be prevented because the app has no key window yet. Retry after the app's first window is visible, for example after the first render",
+      );
+    }
+    state.screenshotsBlocked = true;
+  }),
+  allowScreenCapture: onMainQueue(() => {
+    state.screenshotsBlocked = false;
+  }),
+};
 
-// Android's native side has no blur: there the library throws its UnavailabilityError.
-export const enableAppSwitcherProtectionAsync = jest.fn(async (blurIntensity = 0.5) => {
-  if (Platform.OS !== 'ios') throw new Error('enableAppSwitcherProtectionAsync is unavailable');
-  state.appSwitcherBlur = blurIntensity;
-});
+standInNativeModule(
+  'ExpoScreenCapture',
+  Platform.OS === 'ios'
+    ? {
+        ...blocking,
+        enableAppSwitcherProtection: onMainQueue((blurIntensity: number) => {
+          state.appSwitcherBlur = blurIntensity;
+        }),
+        disableAppSwitcherProtection: onMainQueue(() => {
+          state.appSwitcherBlur = null;
+        }),
+      }
+    : blocking,
+);
 
-export const disableAppSwitcherProtectionAsync = jest.fn(async () => {
-  state.appSwitcherBlur = null;
-});
+const library = jest.requireActual<typeof import('expo-screen-capture')>('expo-screen-capture');
+
+export const { isAvailableAsync } = library;
+export const preventScreenCaptureAsync = jest.fn(library.preventScreenCaptureAsync);
+export const allowScreenCaptureAsync = jest.fn(library.allowScreenCaptureAsync);
+export const enableAppSwitcherProtectionAsync = jest.fn(library.enableAppSwitcherProtectionAsync);
+export const disableAppSwitcherProtectionAsync = jest.fn(library.disableAppSwitcherProtectionAsync);

@@ -1,6 +1,21 @@
 // The system's web view stands in as a plain view in tests. Each one keeps the props it was
 // last given and a timeline of what happened to it: the addresses it was given to load and the
-// methods called on it, in order.
+// methods called on it, in order. Its events (startLoad, finishLoad, failLoad, historyStep)
+// reach the props in the order react-native-webview 14 hands them over: the native side's events
+// (android/.../RNCWebViewClient.java, apple/RNCWebViewImpl.m) through the library's own
+// JavaScript (src/WebViewShared.tsx, useWebViewLogic), which follows each load's start and
+// finish with onNavigationStateChange and each error with onLoadEnd.
+//
+// What it still does differently:
+// - The library's JavaScript does not run: its originWhitelist check before
+//   onShouldStartLoadWithRequest (the app lets every origin through), its own loading and error
+//   views, and its ref methods are not played; a test calls onShouldStartLoadWithRequest itself.
+// - Android sends a page's onLoadStart from doUpdateVisitedHistory, once the load has committed
+//   rather than when it starts, and marks a finish `loading` while the engine's progress is short
+//   of 100; here a start comes when the test says and a finish is never loading.
+// - onHttpError (a status of 400 or more, before the page's finish on both systems) is not sent:
+//   the app gives no handler for it.
+// - Messages (webViewEvents.ts) arrive at once; Android posts them to the main thread first.
 import {
   forwardRef,
   type Ref,
@@ -95,10 +110,11 @@ const pageFields = (url: string, canGoBack: boolean) => ({
   lockIdentifier: 0,
 });
 
-/** The engine starts loading a top page. */
+/** The engine starts loading a top page (the library's onLoadingStart). */
 export function startLoad(fake: FakeWebView, url: string, canGoBack = false): void {
   const fields = { ...pageFields(url, canGoBack), loading: true, navigationType: 'other' };
   fake.props.onLoadStart?.(syntheticEvent(fields) as unknown as WebViewNavigationEvent);
+  fake.props.onNavigationStateChange?.(fields as never);
 }
 
 /** The engine reports progress of the top page's load, 0 to 1. */
@@ -107,12 +123,36 @@ export function loadProgress(fake: FakeWebView, url: string, progress: number): 
   fake.props.onLoadProgress?.(syntheticEvent(fields) as never);
 }
 
-/** The top page has loaded. */
+/** The top page has loaded (the library's onLoadingFinish). */
 export function finishLoad(fake: FakeWebView, url: string, canGoBack = false): void {
-  const event = syntheticEvent(pageFields(url, canGoBack)) as unknown as WebViewNavigationEvent;
+  const fields = pageFields(url, canGoBack);
+  const event = syntheticEvent(fields) as unknown as WebViewNavigationEvent;
   fake.props.onLoad?.(event);
   fake.props.onLoadEnd?.(event);
+  fake.props.onNavigationStateChange?.(fields as never);
 }
+
+/**
+ * The page moves in its own history (pushState): Android reports it as a load's start
+ * (doUpdateVisitedHistory), iOS as a finish with the step's kind (its history shim).
+ */
+export function historyStep(fake: FakeWebView, url: string, canGoBack = true): void {
+  if (Platform.OS === 'android') {
+    const fields = { ...pageFields(url, canGoBack), navigationType: 'other' };
+    fake.props.onLoadStart?.(syntheticEvent(fields) as unknown as WebViewNavigationEvent);
+    fake.props.onNavigationStateChange?.(fields as never);
+    return;
+  }
+  const fields = { ...pageFields(url, canGoBack), navigationType: 'other' };
+  const event = syntheticEvent(fields) as unknown as WebViewNavigationEvent;
+  fake.props.onLoad?.(event);
+  fake.props.onLoadEnd?.(event);
+  fake.props.onNavigationStateChange?.(fields as never);
+}
+
+const iosSaysNothingOf = ({ code, domain }: EngineFailure) =>
+  (domain === 'NSURLErrorDomain' && code === -999) ||
+  (domain === 'WebKitErrorDomain' && (code === 101 || code === 102));
 
 export interface EngineFailure {
   code: number;
@@ -124,7 +164,8 @@ export interface EngineFailure {
  * The top page failed to load. Android reports it as finished first, with the failed address,
  * and then as an error (RNCWebViewClient.onReceivedError). iOS reports only the error, with its
  * domain, and with the address of the page the engine stayed on
- * (RNCWebViewImpl didFailProvisionalNavigation).
+ * (RNCWebViewImpl didFailProvisionalNavigation), and says nothing of a load cancelled by the
+ * next one (NSURLErrorCancelled) or interrupted by a policy change (WebKit's 101 and 102).
  * Returns whether the view kept the library's own error view away.
  */
 export function failLoad(
@@ -136,6 +177,7 @@ export function failLoad(
     canGoBack = false,
   }: { failedUrl: string; stayedOn?: string; canGoBack?: boolean },
 ): boolean {
+  if (Platform.OS === 'ios' && iosSaysNothingOf(failure)) return false;
   if (Platform.OS === 'android') finishLoad(fake, failedUrl, canGoBack);
   const fields =
     Platform.OS === 'android'

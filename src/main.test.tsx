@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { MyApp, rootNavigation } from './main';
 import { startScreenTest } from '../test/browserCalls';
-import { advance } from '../test/renderPortal';
+import { advance, flushMessages } from '../test/renderPortal';
 import { nativeAnimations } from '../test/setup.native';
 
 const FRAME_MS = 1000 / 60;
@@ -20,10 +20,13 @@ test('the first frame shows the splash, never the portal page', async () => {
   render(<MyApp />);
   expect(splashLogo()).toBeOnTheScreen();
   expect(portalShown()).toBe(false);
+  // The first page prepared behind the splash: its calls land before the test ends.
+  await flushMessages();
 });
 
-test("on the splash a screen reader hears the app's name: the logo, an image, heads the page", () => {
+test("on the splash a screen reader hears the app's name: the logo, an image, heads the page", async () => {
   render(<MyApp />);
+  await flushMessages();
   expect(screen.getByRole('image', { name: 'Work Portal' }).props.testID).toBe('splash-logo');
   expect(screen.getByTestId('splash-logo-box').props).toMatchObject({
     role: 'heading',
@@ -39,7 +42,7 @@ test('the logo starts fully transparent and is fully opaque once the 55 ms fade 
   expect(logoOpacity()).toBe(1);
 });
 
-test('the fade-in follows the ease-in-circ curve, frame by frame, not a straight line', () => {
+test('the fade-in follows the ease-in-circ curve, frame by frame, not a straight line', async () => {
   nativeAnimations().startAnimatingNode.mockClear();
   render(<MyApp />);
   const fadeIn = nativeAnimations().startAnimatingNode.mock.calls.find(
@@ -49,6 +52,7 @@ test('the fade-in follows the ease-in-circ curve, frame by frame, not a straight
   // through (0.6, 0.04) and (0.98, 0.335), worked out apart from the toolkit.
   const frames = (fadeIn?.[2] as { frames: number[] }).frames;
   expect(frames.map((opacity) => Math.round(opacity * 1000) / 1000)).toEqual([0, 0.056, 0.222, 1]);
+  await flushMessages();
 });
 
 test('the portal page takes over 3055 ms after start, not earlier', async () => {

@@ -2,7 +2,13 @@ import { getLocales } from 'expo-localization';
 
 import type { LanguageSettings, LanguageTag } from '../src/platform/words';
 
-/** The phone prefers these languages, in this order, as expo-localization gives them. */
+/**
+ * The phone prefers these languages, in this order, as expo-localization 58 gives them
+ * (LocalizationModule.kt, LocalizationModule.swift: one locale per language, the system's
+ * order). Only the tag and the language's code follow the language; the other fields (region,
+ * direction, separators, currency) stay the library's stand-in's, English of the United States:
+ * the app reads the tag alone.
+ */
 export function phonePrefers(tags: readonly string[]) {
   const [standIn] = jest
     .requireActual<typeof import('expo-localization')>('expo-localization')

@@ -1,5 +1,11 @@
-// The connection as the phones' tests set it. Listeners are kept and, as NetInfo itself does,
-// each new one is told the latest state at once.
+// The connection as the phones' tests set it. Listeners are kept and, as NetInfo 12 itself
+// does (src/internal/state.ts), each new one is told the latest state at once, and every change
+// the native side sends goes to every listener, the same state again included.
+//
+// What it still does differently:
+// - NetInfo's very first listener hears only once its first fetch has answered; here at once.
+// - A connection comes back here reachable at once; on a phone `isInternetReachable` may be
+//   null (not checked yet) or false (Android: not validated yet) first, then true.
 import type { NetInfoChangeHandler, NetInfoState } from '@react-native-community/netinfo';
 
 const shipped = jest.requireActual<Record<string, unknown>>(

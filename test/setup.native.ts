@@ -1,5 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 import './notificationModules';
+import { quietDebugLog } from './debugLog';
+
+// The debug log's lines stay out of the test output; a test about a line reads it (debugLog.ts).
+quietDebugLog();
 
 // The library's own mock, whose provider takes initial metrics, with a SafeAreaView that pads
 // itself by the insets on its edges, as the native one does (the mock's draws no insets).
@@ -30,10 +34,12 @@ nativeAnimations().startAnimatingNode.mockImplementation(
   },
 );
 
-// The file system and the share sheet stand in as the fakes in __mocks__ (the preset would
-// otherwise give the package's own native stand-ins).
+// The file system, the share sheet and the sign-in session stand in as the fakes in __mocks__
+// (the preset would otherwise give the package's own native stand-ins). Named here, a test's
+// `jest.requireMock` and the app's import get the same one.
 jest.mock('expo-file-system');
 jest.mock('expo-sharing');
+jest.mock('expo-web-browser');
 
 jest.mock('@react-native-community/netinfo', () => {
   const { fakeNetInfo } = jest.requireActual<typeof import('./netInfo')>('./netInfo');

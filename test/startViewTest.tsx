@@ -1,10 +1,18 @@
+import * as sharing from 'expo-sharing';
+import * as webBrowser from 'expo-web-browser';
 import { act } from 'react';
 import { MD2Colors, MD2LightTheme, PaperProvider } from 'react-native-paper';
 
 import { render } from './testingLibrary';
+import type * as FakeSharing from '../__mocks__/expo-sharing';
+import type * as FakeWebBrowser from '../__mocks__/expo-web-browser';
 import { BROWSER_VIEW_CHANNEL, registerBrowserView } from '../src/platform/browser-view';
 import { BrowserView } from '../src/platform/browser-view/BrowserSurface';
 import { type ChannelArgs, MethodChannel } from '../src/platform/channel';
+
+// The stand-ins in __mocks__, as the view imports them.
+const { closeEveryShareSheet } = sharing as unknown as typeof FakeSharing;
+const { endEverySession } = webBrowser as unknown as typeof FakeWebBrowser;
 
 export const PORTAL = 'https://portal.example.com/';
 
@@ -31,7 +39,8 @@ export interface ViewTestOptions {
 /**
  * What every test of the browser view's side starts from: the view's side on its channel, the
  * app's end of it with the view's events recorded, the view rendered in a theme, fake timers,
- * and a "close" after each test, so that no view outlives its test. Call it at the top of a
+ * and a "close" after each test, so that no view, share sheet or sign-in session outlives its
+ * test. Call it at the top of a
  * test file; a file's own `beforeEach` runs after the view is rendered.
  */
 export function startViewTest(
@@ -60,6 +69,8 @@ export function startViewTest(
   });
   afterEach(async () => {
     await call('close');
+    closeEveryShareSheet();
+    endEverySession();
     jest.useRealTimers();
   });
 

@@ -33,14 +33,16 @@ export function theWebView(): FakeWebView {
 
 /**
  * The sender a message event names for the top page at `pageUrl`, as the library does: Android
- * (engines from version 82) its origin, iOS its address.
+ * (engines from version 82) its origin (RNCWebView.java, the message listener's
+ * `sourceOrigin`), iOS its address (RNCWebViewImpl.m, the posting frame's request URL).
  */
 export const topPageSender = (pageUrl: string): string =>
   Platform.OS === 'android' ? (originOf(pageUrl) ?? pageUrl) : pageUrl;
 
 /**
  * The page posts `data` over the web view's bridge, and the event names the sender `from`: as
- * the library does, Android's the sender's origin, iOS's the top page's address.
+ * the library does, Android's the sender's origin, iOS's the posting frame's address. The event
+ * comes at once; Android's library posts it to the main thread first.
  */
 export function pagePosts(data: string, from: string): void {
   const { onMessage } = theWebView().props;

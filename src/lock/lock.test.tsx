@@ -22,7 +22,7 @@ import { phonePrefers } from '../../test/languages';
 import { advance, flushMessages, portalStack, renderStack } from '../../test/renderPortal';
 import { pagePosts, pageIsAt, theWebView, topPageSender } from '../../test/webViewEvents';
 import { CHOOSER_OPENS } from '../platform/browser-view/chooser/chooserScript';
-import { openSignInSession } from '../platform/browser-view/sign-in/signInSession';
+import { LATE_ANSWER_MS, openSignInSession } from '../platform/browser-view/sign-in/signInSession';
 import { beginSystemTrip, forgetSystemTrips } from '../platform/systemTrips';
 import { currentWords, startWords } from '../platform/words';
 import { BrowserController } from '../portal/BrowserController';
@@ -71,6 +71,13 @@ async function startUnlocked(settings?: LockSettings) {
   await startApp(settings);
   await answer('success');
   expect(coverShown()).toBe(false);
+}
+
+/** A system sheet over the app for `ms`: iOS resigns active and back; Android tells nothing. */
+async function sheetOverTheApp(ms: number) {
+  if (Platform.OS === 'ios') await becomes('inactive');
+  await advance(ms);
+  if (Platform.OS === 'ios') await becomes('active');
 }
 
 /** In the background for `ms`, then back. */
@@ -127,11 +134,7 @@ describe('when the app locks', () => {
     ],
     [
       'inactive only, for an hour (the system sheets over the app, Face ID among them)',
-      async () => {
-        await becomes('inactive');
-        await advance(60 * MINUTE);
-        await becomes('active');
-      },
+      () => sheetOverTheApp(60 * MINUTE),
       false,
     ],
     [
@@ -142,9 +145,11 @@ describe('when the app locks', () => {
           ended = openSignInSession('https://portal.example.com/start', 'workportal://x', 'S');
         });
         await awayFor(6 * MINUTE);
-        // Android's Custom Tab answers once the app is back in the foreground.
+        // Android's Custom Tab answers once the app is back in the foreground, and the link
+        // with the answer may still come a moment after.
+        await act(async () => closeSession());
+        await advance(LATE_ANSWER_MS);
         await act(async () => {
-          closeSession();
           await ended;
         });
       },
@@ -278,9 +283,7 @@ describe('the system prompt', () => {
       await answer(error);
       expect(coverShown()).toBe(true);
       expect(screen.getByText(words)).toBeOnTheScreen();
-      await becomes('inactive');
-      await becomes('active');
-      await advance(MINUTE);
+      await sheetOverTheApp(MINUTE);
       expect(prompts).toHaveBeenCalledTimes(1);
 
       await userEvent.press(coverButton());

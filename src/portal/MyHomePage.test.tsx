@@ -117,8 +117,9 @@ describe('the navigation bar', () => {
     expect(methodsOf(sent).filter((m) => m === method)).toHaveLength(2);
   });
 
-  test('is 50 high, in the primary colour, with the buttons spread evenly', () => {
+  test('is 50 high, in the primary colour, with the buttons spread evenly', async () => {
     renderStack();
+    await flushMessages();
     const bar = StyleSheet.flatten(screen.getByTestId('navigation-bar').props.style);
     expect(bar).toMatchObject({
       height: 50,
@@ -130,12 +131,13 @@ describe('the navigation bar', () => {
   });
 });
 
-test('the waiting panel shows "Waiting....." on light blue until the view covers it', () => {
+test('the waiting panel shows "Waiting....." on light blue until the view covers it', async () => {
   renderStack();
   const text = screen.getByText('Waiting.....');
   expect(StyleSheet.flatten(text.parent?.parent?.props.style)).toMatchObject({
     backgroundColor: '#b3e5fc',
   });
+  await flushMessages();
 });
 
 describe('with a notch, a home indicator and landscape sides', () => {

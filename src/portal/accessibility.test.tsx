@@ -102,8 +102,9 @@ describe('the waiting panel and the view over it', () => {
 });
 
 describe('the navigation bar', () => {
-  test('is a toolbar named "Portal navigation" of Back, Forward and Reload, in that order', () => {
+  test('is a toolbar named "Portal navigation" of Back, Forward and Reload, in that order', async () => {
     renderStack();
+    await flushMessages();
     const toolbar = screen.getByTestId('navigation-bar');
     expect(toolbar.props).toMatchObject({
       accessibilityRole: 'toolbar',
@@ -120,8 +121,9 @@ describe('the navigation bar', () => {
 
   test.each(['back', 'forward', 'reload'])(
     'the %s button is a 48 by 48 target around a 24 icon in the default colour, at any font size',
-    (name) => {
+    async (name) => {
       renderStack();
+      await flushMessages();
       expect(targetStyle(screen.getByTestId(`${name}-button`))).toMatchObject({
         width: 48,
         height: 48,
@@ -138,9 +140,10 @@ describe('the navigation bar', () => {
   );
 });
 
-test('at twice the font size the waiting text grows with it: no line limit, cap or fixed box', () => {
+test('at twice the font size the waiting text grows with it: no line limit, cap or fixed box', async () => {
   jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(2);
   renderStack();
+  await flushMessages();
   const text = waitingText();
   expect(text.props.allowFontScaling).not.toBe(false);
   expect(text.props.numberOfLines ?? 0).toBe(0);

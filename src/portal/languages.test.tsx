@@ -5,7 +5,7 @@ import { StyleSheet, Text } from 'react-native';
 import { BrowserController } from './BrowserController';
 import { startScreenTest } from '../../test/browserCalls';
 import { phonePrefers } from '../../test/languages';
-import { renderStack } from '../../test/renderPortal';
+import { flushMessages, renderStack } from '../../test/renderPortal';
 import { startWords } from '../platform/words';
 
 let stopWords = () => {};
@@ -15,10 +15,12 @@ beforeEach(() => {
 });
 afterEach(() => stopWords());
 
-function inLanguage(tags: string[]) {
+/** The app in the phone's `tags`, with the view's first calls landed. */
+async function inLanguage(tags: string[]) {
   phonePrefers(tags);
   stopWords = startWords();
   renderStack();
+  await flushMessages();
 }
 
 const buttonNames = () =>
@@ -55,8 +57,8 @@ test.each([
   ],
 ])(
   'in %s the bar and the waiting panel say it, names and all',
-  (_language, tags, bar, buttons, waiting) => {
-    inLanguage(tags);
+  async (_language, tags, bar, buttons, waiting) => {
+    await inLanguage(tags);
     expect(screen.getByTestId('navigation-bar').props.accessibilityLabel).toBe(bar);
     expect(buttonNames()).toEqual(buttons);
     expect(screen.getByText(waiting, { includeHiddenElements: true })).toBeOnTheScreen();
@@ -77,8 +79,8 @@ test.each([
   ],
 ])(
   '%s: the direction of the layout, and the way the arrows point',
-  (_language, tags, direction, back, forward) => {
-    inLanguage(tags);
+  async (_language, tags, direction, back, forward) => {
+    await inLanguage(tags);
     expect(rootDirection()).toBe(direction);
     expect([iconOf('back-button'), iconOf('forward-button'), iconOf('reload-button')]).toEqual([
       back,

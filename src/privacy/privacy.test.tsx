@@ -41,7 +41,7 @@ describe('the cover in the app switcher', () => {
   test.each<[string, 'background' | 'inactive']>([
     ['going to the background', 'background'],
     // iOS takes its picture as the app resigns active; Android has no such state.
-    ['resigning active', 'inactive'],
+    ...(ios ? [['resigning active', 'inactive'] as [string, 'inactive']] : []),
   ])('comes on %s, and goes when the app is back', async (_case, away) => {
     await startApp(COVER);
     const webView = theWebView();
@@ -81,7 +81,7 @@ describe('the cover in the app switcher', () => {
       lock: { lockAfterMs: 0, withoutPasscode: 'open' },
     });
     await flushMessages();
-    await becomes('inactive');
+    await becomes(ios ? 'inactive' : 'background');
     expect(screen.getByTestId('lock-cover')).toBeOnTheScreen();
     expect(coverShown()).toBe(false);
   });
@@ -103,7 +103,6 @@ describe('screenshots and screen recording', () => {
   (ios ? test : test.skip)(
     "iOS: a start before the app's window is there is tried again when the app comes to the foreground",
     async () => {
-      jest.spyOn(console, 'log').mockImplementation(() => {});
       noWindowYet();
       await startApp(BLOCK);
       expect(protections().screenshotsBlocked).toBe(false);

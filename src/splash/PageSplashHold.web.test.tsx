@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react';
 import { View } from 'react-native';
 
 import { SplashScreen } from './SplashScreen';
+import { debugLogLines } from '../../test/debugLog';
 import { registerBrowserView } from '../platform/browser-view';
 
 const Stack = createStackNavigator();
@@ -79,7 +80,7 @@ test('a logo still fading in when the app starts: the hold counts from the fade 
 
 test('the page splash is held beneath the app, handed over once and removed with the splash screen', async () => {
   drawPageSplash(performance.now());
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const log = debugLogLines();
   render(<MyApp />);
   expect(screen.queryByRole('img', { name: 'Work Portal' })).toBeNull(); // the page draws the logo
   expect(pageSplash()).not.toBeNull();
@@ -90,6 +91,5 @@ test('the page splash is held beneath the app, handed over once and removed with
   await advance(10_000);
   expect(routes()).toEqual(['Portal']);
   expect(pageSplash()).toBeNull();
-  expect(log).not.toHaveBeenCalled();
-  log.mockRestore();
+  expect(log).toEqual([]);
 });

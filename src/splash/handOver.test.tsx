@@ -7,28 +7,31 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { startScreenTest } from '../../test/browserCalls';
+import { debugLogLines } from '../../test/debugLog';
 import { MyApp, rootNavigation } from '../main';
 import { SplashScreen } from './SplashScreen';
 
 const AFTER_HAND_OVER_MS = 55 + 3000 + 100;
-let log: jest.SpyInstance;
+let log: string[];
 const failureLines = () =>
-  log.mock.calls.filter(([line]) => /the jump to the next screen failed: .+/.test(String(line)));
+  log.filter((line) => /the jump to the next screen failed: .+/.test(line));
 
 beforeEach(() => {
   startScreenTest();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = debugLogLines();
 });
-
-afterEach(() => log.mockRestore());
 
 test('with an empty slot the hand-over writes one debug line and changes nothing', () => {
   jest.isolateModules(() => {
+    // The isolated modules have a debug log of their own.
+    log = jest
+      .requireActual<typeof import('../../test/debugLog')>('../../test/debugLog')
+      .debugLogLines();
     const { handOver } = jest.requireActual<typeof import('./handOver')>('./handOver');
     handOver();
   });
   expect(failureLines()).toHaveLength(1);
-  expect(String(failureLines()[0]![0])).toMatch(/no splash screen has been built/);
+  expect(failureLines()[0]).toMatch(/no splash screen has been built/);
 });
 
 test('a splash screen gone before the hold ends: one debug line, and no screen changes', async () => {
@@ -43,7 +46,7 @@ test('a splash screen gone before the hold ends: one debug line, and no screen c
     jest.advanceTimersByTime(AFTER_HAND_OVER_MS);
   });
   expect(failureLines()).toHaveLength(1);
-  expect(String(failureLines()[0]![0])).toMatch(/no longer attached to a route stack/);
+  expect(failureLines()[0]).toMatch(/no longer attached to a route stack/);
   expect(rootNavigation.getRootState()?.routes.map((route) => route.key)).toEqual(routesBefore);
 });
 

@@ -158,6 +158,7 @@ test('"close" while retrying leaves no timer, no listener and no request behind'
 });
 
 test('a reload that cannot connect, of which the engine tells nothing, is covered once the portal does not answer', async () => {
+  crossOriginFrame();
   await frameLoads();
   expect(tryAgain()).toBeNull();
   portalAnswers = false;
@@ -182,6 +183,7 @@ test("a reload the portal's silence has covered counts once: the first step of t
 });
 
 test('a reload whose load comes is judged by that load, not by the question asked alongside', async () => {
+  crossOriginFrame();
   await frameLoads();
   await send('reload');
   await frameLoads();

@@ -11,6 +11,7 @@ import * as webViewModule from 'react-native-webview';
 import type { WebViewProps } from 'react-native-webview';
 
 import type * as FakeWebViewModule from '../../../__mocks__/react-native-webview';
+import { debugLogLines } from '../../../test/debugLog';
 import { PORTAL, startViewTest } from '../../../test/startViewTest';
 import { loadRequest, pageIsAt, theWebView } from '../../../test/webViewEvents';
 import { holdBackKey } from '../backKey';
@@ -232,13 +233,12 @@ describe('addresses', () => {
   });
 
   test('an intent with nothing to open and no fallback does nothing, and says so in the log', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const log = debugLogLines();
     await launch();
     await openIntent('intent:#Intent;package=com.example.app;end');
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(theWebView().timeline).toEqual([`load ${PORTAL}`]);
-    expect(log).toHaveBeenCalledWith(expect.stringContaining('nothing opens intent:'));
-    log.mockRestore();
+    expect(log).toContainEqual(expect.stringContaining('nothing opens intent:'));
   });
 
   test('an intent whose fallback is blocked is not shown', async () => {

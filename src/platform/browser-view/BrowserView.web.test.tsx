@@ -29,6 +29,11 @@ test('the frame appears at the rectangle, loads the portal and follows "resize"'
   expect(placeOf(frame()!)).toEqual({ left: '10px', top: '0px', width: '640px', height: '310px' });
 });
 
+test('a launch without a rectangle covers the whole layer', async () => {
+  await send('launch', { url: PORTAL });
+  expect(placeOf(frame()!)).toEqual({ left: '0px', top: '0px', width: '100%', height: '100%' });
+});
+
 test('"close" removes the frame', async () => {
   await launch();
   await send('close');
@@ -57,9 +62,11 @@ test.each<[string, ChannelArgs, RegExp]>([
 ])(
   'a start address %s gets a failed reply naming "url"; no frame opens',
   async (_case, args, reason) => {
-    const reply = act(() =>
-      channel.invoke('launch', { url: 'https://portal.example.com/', rect: RECT, ...args }),
-    );
+    let reply: Promise<unknown> = Promise.resolve();
+    await act(async () => {
+      reply = channel.invoke('launch', { url: 'https://portal.example.com/', rect: RECT, ...args });
+      await reply.catch(() => {});
+    });
     await expect(reply).rejects.toThrow(/^launch: "url" is refused, /);
     await expect(reply).rejects.toThrow(reason);
     expect(frame()).toBeNull();
@@ -119,34 +126,55 @@ describe('back, forward and reload', () => {
     expect(location.replace).toHaveBeenCalledWith('https://portal.example.com/');
   });
 
-  test.each<[string, string, string, string]>([
+  // Who posts: the portal's frame itself, another window of the portal's origin (a popup, a
+  // second tab's), or a frame inside the portal's page.
+  type Poster = 'the frame' | 'another window' | 'a frame inside';
+  test.each<[string, string, Poster, string, string]>([
     [
       'the portal tells where it is',
       'https://portal.example.com',
+      'the frame',
       'https://portal.example.com/news',
       'https://portal.example.com/news',
     ],
     [
       'another origin speaks',
       'https://evil.example',
+      'the frame',
       'https://portal.example.com/news',
       'https://portal.example.com/',
     ],
     [
       'the portal names another origin',
       'https://portal.example.com',
+      'the frame',
       'https://evil.example/',
       'https://portal.example.com/',
     ],
-  ])('reload after %s', async (_case, origin, href, reloaded) => {
+    [
+      "another window of the portal's origin speaks",
+      'https://portal.example.com',
+      'another window',
+      'https://portal.example.com/news',
+      'https://portal.example.com/',
+    ],
+    [
+      "a frame inside the portal's page speaks",
+      'https://portal.example.com',
+      'a frame inside',
+      'https://portal.example.com/news',
+      'https://portal.example.com/',
+    ],
+  ])('reload after %s', async (_case, origin, poster, href, reloaded) => {
     await launch();
     const { view, location } = frameWindow(false);
+    const source = { 'the frame': view, 'another window': {}, 'a frame inside': { parent: view } };
     act(() => {
       window.dispatchEvent(
         new MessageEvent('message', {
           data: { type: 'portal-location', href },
           origin,
-          source: view as unknown as Window,
+          source: source[poster] as unknown as Window,
         }),
       );
     });
@@ -198,6 +226,7 @@ describe('settings with an iframe counterpart', () => {
     ['scripts run', { withJavascript: true }, 'allow-scripts', true],
     ['scripts off', { withJavascript: false }, 'allow-scripts', false],
     ['no further windows', { supportMultipleWindows: false }, 'allow-popups', false],
+    ['no further windows unless the launch asks', {}, 'allow-popups', false],
     ['further windows', { supportMultipleWindows: true }, 'allow-popups', true],
     ['app schemes', { enableAppScheme: true }, 'allow-top-navigation-to-custom-protocols', true],
     [

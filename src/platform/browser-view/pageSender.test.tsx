@@ -68,15 +68,30 @@ const features = [
   },
 ].filter(({ on }) => on);
 
-/** Who posts, from where the engine says, whether it is heard, and where the top page is. */
+// A sender the engine names as it names a page at that address: its origin on Android, its
+// address on iOS. The portal's origin is compared whole: scheme, host and port. Last: where the
+// top page is, when it is not the portal's.
 const senders: [string, string, boolean, string?][] = [
   ['the top page, as the engine names it', topPageSender(PORTAL), true],
   ['the top page of another site the view shows', topPageSender(OUTSIDE), false, OUTSIDE],
-  // iOS hears the top page only and names its address; Android's old engines name every frame so.
+  // iOS names the address of the frame that posted; Android's old engines name every frame by
+  // the top page's whole address.
   ["the top page's whole address", PORTAL, !android],
   ['a frame of another site', 'https://ads.example.net', false],
   ["a frame of another site, by its page's address", 'https://ads.example.net/slot.html', false],
   ['another port of the same host', 'https://portal.example.com:8443', false],
+  ["a host the portal's begins with", topPageSender('https://portal.example.co/'), false],
+  [
+    "a host that begins with the portal's",
+    topPageSender('https://portal.example.com.evil.example/'),
+    false,
+  ],
+  ['the same host over plain http', topPageSender('http://portal.example.com/'), false],
+  [
+    'another port of the same host, by its address',
+    topPageSender('https://portal.example.com:8443/'),
+    false,
+  ],
   ['no address at all', '', false],
 ];
 

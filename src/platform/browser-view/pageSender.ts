@@ -22,7 +22,9 @@ export interface PageMessage<Data = string> {
  * - Android's web view names the origin of the frame that posted (its message listener, in
  *   engines from version 82). An older engine names the top page's whole address for every
  *   frame alike, so a sender named by more than an origin may be any frame: nobody's.
- * - iOS hears the top page only, and names its address.
+ * - iOS names the address of the frame that posted. The library puts its bridge in the top page
+ *   only, but a frame can reach the engine's message handler itself: one of another origin is
+ *   refused by its origin; one of the portal's own origin could script the top page anyway.
  */
 export function pageSender(
   senderUrl: string,

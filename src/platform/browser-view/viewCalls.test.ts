@@ -93,6 +93,14 @@ describe('each setting is checked as its schema entry says', () => {
     );
   });
 
+  test('further windows are off unless the launch turns them on', () => {
+    const windows = (args: ChannelArgs) => {
+      const call = launch(args);
+      return call.method === 'launch' && call.settings.supportMultipleWindows;
+    };
+    expect([windows({}), windows({ supportMultipleWindows: true })]).toEqual([false, true]);
+  });
+
   test.each(entries)('%s: a value of another kind is refused', (name, schema) => {
     const others = Object.entries(aValueOf).filter(([kind]) => kind !== schema.kind);
     const values = [...others.map(([, value]) => value), 7, { a: 'map' }];

@@ -126,6 +126,8 @@ test.each<[string, ChannelArgs, RegExp]>([
     /"invalidUrlRegex" is not a valid/,
   ],
   ['launch', { url: 'https://a.example/', rect: [1, 2] }, /^launch: "rect" must be a map/],
+  // Left out, the view covers the layer; sent as null, it is a fault of the caller's.
+  ['launch', { url: 'https://a.example/', rect: null }, /^launch: "rect" must be a map, got null$/],
   ['resize', {}, /^resize: "rect" must be a map, got nothing$/],
   [
     'resize',

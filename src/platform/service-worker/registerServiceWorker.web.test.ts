@@ -1,4 +1,5 @@
 import { registerServiceWorker } from './registerServiceWorker';
+import { debugLogLines } from '../../../test/debugLog';
 
 // The browser's service worker container, as far as the page uses it.
 const register = jest.fn(async (_url: string, _options?: RegistrationOptions) => ({}));
@@ -73,12 +74,11 @@ test('a browser without service workers (or a page that is not a secure context)
 });
 
 test('a refused registration (off line, or no worker on the server) is noted in the debug log', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const log = debugLogLines();
   register.mockRejectedValueOnce(new TypeError('Failed to fetch'));
   registerServiceWorker();
   loadFrame();
   await Promise.resolve();
   await Promise.resolve();
-  expect(log).toHaveBeenCalledWith(expect.stringMatching(/service worker .*Failed to fetch/));
-  log.mockRestore();
+  expect(log).toEqual([expect.stringMatching(/service worker .*Failed to fetch/)]);
 });

@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { listenForLinks } from './linkInbox';
 import { type SentCall, startScreenTest } from '../../../test/browserCalls';
+import { debugLogLines } from '../../../test/debugLog';
 import { libraryModule, resetSystem, system, tapResponse } from '../../../test/notificationModules';
 import {
   advance,
@@ -25,7 +26,7 @@ let sent: SentCall[];
 let stopListening: () => void;
 const linkListeners = new Set<(event: { url: string }) => void>();
 let answerInitialLink: (link: string | null) => void;
-let logLines: jest.SpyInstance;
+let logLines: string[];
 
 /** A link comes from the system while the app runs. */
 const linkArrives = (url: string) =>
@@ -39,8 +40,7 @@ const startedWith = (link: string | null) =>
 const launches = () => sent.filter((call) => call.method === 'launch').map((call) => call.args.url);
 const loads = () => sent.filter((call) => call.method === 'loadUrl').map((call) => call.args.url);
 const portalShown = () => screen.queryByRole('button', { name: 'Reload' }) !== null;
-const ignoredLines = () =>
-  logLines.mock.calls.map(([line]) => String(line)).filter((line) => line.startsWith('Links:'));
+const ignoredLines = () => logLines.filter((line) => line.startsWith('Links:'));
 
 async function untilPortalOpens() {
   await advance(HAND_OVER_MS + 2 * FRAME_MS);
@@ -51,7 +51,7 @@ async function untilPortalOpens() {
 beforeEach(() => {
   sent = startScreenTest();
   BrowserController.shared().release();
-  logLines = jest.spyOn(console, 'log').mockImplementation(() => {});
+  logLines = debugLogLines();
   linkListeners.clear();
   jest.mocked(Linking.addEventListener).mockImplementation(((
     _type: string,
@@ -68,7 +68,6 @@ beforeEach(() => {
 
 afterEach(() => {
   stopListening();
-  logLines.mockRestore();
 });
 
 describe('on a cold start', () => {

@@ -15,7 +15,8 @@ import { forgetSystemTrips, wasOnSystemTrip } from '../../systemTrips';
 const { mountedWebViews } = webViewModule as unknown as typeof FakeWebViewModule;
 const { fakeFiles, resetFakeFiles, failNextWrite } =
   jest.requireMock<typeof FakeFileSystem>('expo-file-system');
-const { closeShareSheet } = jest.requireMock<typeof FakeSharing>('expo-sharing');
+const { closeShareSheet, closeEveryShareSheet } =
+  jest.requireMock<typeof FakeSharing>('expo-sharing');
 
 const PORTAL = 'https://portal.example.com/payroll/';
 const ORIGIN = 'https://portal.example.com';
@@ -64,7 +65,6 @@ const fileMessage = () => screen.queryByRole('alert');
 const fileProgress = () => screen.queryByRole('progressbar', { name: /^Downloading / });
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   resetFakeFiles();
   forgetSystemTrips();
   jest.mocked(Sharing.shareAsync).mockClear();
@@ -73,7 +73,7 @@ beforeEach(async () => {
   pageIsAt(PORTAL);
 });
 
-afterEach(() => closeShareSheet());
+afterEach(() => closeEveryShareSheet());
 
 describe('a file from the page', () => {
   test.each<[string, Buffer, number]>([

@@ -7,7 +7,8 @@ import type * as FakeWebViewModule from '../../../../__mocks__/react-native-webv
 import { PORTAL, PRIMARY, startViewTest } from '../../../../test/startViewTest';
 import { pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
 
-const { failLoad, finishLoad, startLoad } = webViewModule as unknown as typeof FakeWebViewModule;
+const { failLoad, finishLoad, historyStep, startLoad } =
+  webViewModule as unknown as typeof FakeWebViewModule;
 
 const android = Platform.OS === 'android';
 const { launch } = startViewTest();
@@ -124,6 +125,14 @@ describe('what each system gets', () => {
     await launch();
     post({ kind: 'pull-move', distance });
     expect(indicator()).toHaveAccessibleName(name);
+  });
+
+  test("a step in the page's own history leaves the pull under way", async () => {
+    await launch();
+    post({ kind: 'pull-move', distance: 80 });
+    act(() => historyStep(theWebView(), `${PORTAL}inbox`));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(indicator()).toHaveAccessibleName('Release to reload');
   });
 
   test('a pull let go short of the mark glides away', async () => {

@@ -5,12 +5,13 @@ import type { WebViewProps } from 'react-native-webview';
 
 import { LATE_ANSWER_MS } from './signInSession';
 import type * as FakeWebBrowser from '../../../../__mocks__/expo-web-browser';
+import { fakeAppState } from '../../../../test/appState';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';
 import { loadRequest, pagePosts, theWebView, topPageSender } from '../../../../test/webViewEvents';
 import { forgetSystemTrips, wasOnSystemTrip } from '../../systemTrips';
 
 // The system's sign-in session, as the stand-in in __mocks__ offers it.
-const { answerSession, closeSession, WebBrowserResultType } =
+const { answerSession, closeSession, sessionWontOpen } =
   webBrowser as unknown as typeof FakeWebBrowser;
 const openSession = jest.mocked(webBrowser.openAuthSessionAsync);
 
@@ -33,6 +34,12 @@ const stateSent = () => new URL(openSession.mock.calls[0]![0]).searchParams.get(
 
 async function sessionAnswers(query: string) {
   await act(async () => answerSession(`${RETURN}?${query}`));
+}
+
+/** The person closes the sheet; on Android the session's answer may still come for a moment. */
+async function sheetCloses() {
+  await act(async () => closeSession());
+  if (Platform.OS === 'android') await act(async () => jest.advanceTimersByTime(LATE_ANSWER_MS));
 }
 
 beforeEach(() => {
@@ -92,7 +99,7 @@ test("the system's session is a trip of the app's own while it is open", async (
   posts('{"type":"portal-sign-in"}');
   const opened = performance.now();
   expect(wasOnSystemTrip(opened, opened)).toBe(true);
-  await act(async () => closeSession());
+  await sheetCloses();
   const after = performance.now() + 1;
   expect(wasOnSystemTrip(after, after)).toBe(false);
 });
@@ -116,6 +123,19 @@ describe('the answer', () => {
     expect(props().source).toEqual({ uri: PORTAL });
     expect(screen.getByText('Sign-in was cancelled.')).toBeOnTheScreen();
   });
+
+  // iOS ends the session at any address of the return address's scheme.
+  (Platform.OS === 'ios' ? test : test.skip)(
+    "iOS: an answer at another of the app's addresses loads nothing",
+    async () => {
+      await launch(SIGN_IN);
+      posts('{"type":"portal-sign-in"}');
+      const query = `state=${stateSent()}&next=${encodeURIComponent(NEXT)}`;
+      await act(async () => answerSession(`workportal://open?${query}`));
+      expect(props().source).toEqual({ uri: PORTAL });
+      expect(screen.getByText('Sign-in was cancelled.')).toBeOnTheScreen();
+    },
+  );
 });
 
 describe("the view's own page", () => {
@@ -123,7 +143,7 @@ describe("the view's own page", () => {
     await launch(SIGN_IN);
     posts('{"type":"portal-sign-in"}');
     expect(screen.getByText('Signing in\u2026')).toBeOnTheScreen();
-    await act(async () => closeSession());
+    await sheetCloses();
     expect(screen.getByText('Sign-in was cancelled.')).toBeOnTheScreen();
     expect(props().source).toEqual({ uri: PORTAL });
 
@@ -156,7 +176,7 @@ describe("the view's own page", () => {
   test('its buttons are 48 dp targets at least', async () => {
     await launch(SIGN_IN);
     posts('{"type":"portal-sign-in"}');
-    await act(async () => closeSession());
+    await sheetCloses();
     for (const button of screen.getAllByRole('button')) {
       const style = [button.props.style].flat(3);
       expect(style).toEqual(expect.arrayContaining([expect.objectContaining({ minHeight: 48 })]));
@@ -203,11 +223,8 @@ describe('a sign-in the system could not open', () => {
   });
 
   test('"Open in browser" opens the portal in the system browser', async () => {
-    openSession.mockRejectedValueOnce(
-      Object.assign(new Error('No matching browser activity found'), {
-        code: 'ERR_NO_MATCHING_ACTIVITY',
-      }),
-    );
+    // Android: no browser takes a Custom Tab; iOS: the system did not start the session.
+    sessionWontOpen();
     await launch(SIGN_IN);
     posts('{"type":"portal-sign-in"}');
     await act(async () => {});
@@ -245,7 +262,7 @@ describe('a portal that asks again at once', () => {
   test('a request half a minute after the last session opens at once again', async () => {
     await launch(SIGN_IN);
     posts('{"type":"portal-sign-in"}');
-    await act(async () => closeSession());
+    await sheetCloses();
     now += 30_000;
     posts('{"type":"portal-sign-in"}');
     expect(openSession).toHaveBeenCalledTimes(2);
@@ -275,17 +292,28 @@ describe('a portal that asks again at once', () => {
       await launch(SIGN_IN);
       posts('{"type":"portal-sign-in"}');
       const state = stateSent();
-      await act(async () => closeSession(WebBrowserResultType.DISMISS));
+      await act(async () => closeSession());
       await linkArrives(`${RETURN}?state=${state}&next=${encodeURIComponent(NEXT)}`);
       expect(props().source).toEqual({ uri: NEXT });
       expect(screen.queryByTestId('sign-in-page')).toBeNull();
+    });
+
+    test('coming back from the Custom Tab without an answer: cancelled once the grace is over', async () => {
+      const becomes = fakeAppState('active');
+      await launch(SIGN_IN);
+      posts('{"type":"portal-sign-in"}');
+      await becomes('background');
+      await becomes('active');
+      expect(screen.getByText('Signing in\u2026')).toBeOnTheScreen();
+      await act(async () => jest.advanceTimersByTime(LATE_ANSWER_MS));
+      expect(screen.getByText('Sign-in was cancelled.')).toBeOnTheScreen();
     });
 
     test('after the grace, the sign-in was cancelled and a late link is not taken', async () => {
       await launch(SIGN_IN);
       posts('{"type":"portal-sign-in"}');
       const state = stateSent();
-      await act(async () => closeSession(WebBrowserResultType.DISMISS));
+      await act(async () => closeSession());
       await act(async () => jest.advanceTimersByTime(LATE_ANSWER_MS));
       expect(screen.getByText('Sign-in was cancelled.')).toBeOnTheScreen();
       await linkArrives(`${RETURN}?state=${state}&next=${encodeURIComponent(NEXT)}`);
