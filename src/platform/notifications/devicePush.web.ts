@@ -25,11 +25,26 @@ function supported(): boolean {
   return 'serviceWorker' in navigator && 'PushManager' in window && 'Notification' in window;
 }
 
-/** The push subscription of the app's worker, made now with `vapidPublicKey` if it has none. */
+/** A server key as base64url without padding, the form a page sends it in, to compare. */
+function keyText(key: ArrayBuffer | string | null | undefined): string | null {
+  if (key === null || key === undefined) return null;
+  const text = typeof key === 'string' ? key : btoa(String.fromCharCode(...new Uint8Array(key)));
+  return text.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/**
+ * The push subscription of the app's worker. With `vapidPublicKey`, it is one of that key:
+ * made now if there is none, and made again if the one kept is of another key (the portal
+ * rotated its keys), which the portal's server can no longer send to.
+ */
 async function subscription(vapidPublicKey: string | null): Promise<PushSubscription | null> {
   const registration = await within(navigator.serviceWorker.ready, SUBSCRIBE_BOUND_MS);
   const kept = await registration.pushManager.getSubscription();
-  if (kept !== null || vapidPublicKey === null) return kept;
+  if (vapidPublicKey === null) return kept;
+  if (kept !== null) {
+    if (keyText(kept.options.applicationServerKey) === keyText(vapidPublicKey)) return kept;
+    await kept.unsubscribe();
+  }
   return within(
     registration.pushManager.subscribe({
       userVisibleOnly: true,
