@@ -3,6 +3,7 @@
 // worker's registration subscribes with the portal's key. Nothing here logs a subscription.
 import { debugLog } from '../debugLog';
 import { type PushAnswer, type PushQuestion, UNAVAILABLE } from './pushAnswer';
+import { WORKER_MESSAGES } from '../service-worker/workerMessages';
 
 export const NOTIFICATION_CHANNEL = 'portal';
 export const PUSH_PLATFORM = 'web';
@@ -88,7 +89,7 @@ export function fromWorker(type: string, listener: (data: unknown) => void): () 
 
 /** The browser moved the subscription: the new one, read again from the worker's registration. */
 export function onPushAddressRotated(listener: (token: string | PushSubscriptionJSON) => void) {
-  return fromWorker('push-subscription-changed', () => {
+  return fromWorker(WORKER_MESSAGES.subscriptionChanged, () => {
     void subscription(null)
       .then((subscribed) => subscribed && listener(subscribed.toJSON()))
       .catch(() => debugLog('Notifications: the new push subscription was not read'));
@@ -96,7 +97,7 @@ export function onPushAddressRotated(listener: (token: string | PushSubscription
 }
 
 export function onNotificationInFront(listener: (data: unknown) => void): () => void {
-  return fromWorker('push-received', listener);
+  return fromWorker(WORKER_MESSAGES.pushReceived, listener);
 }
 
 /** Sign-out: the notifications the worker shows go (the web has no badge of the app's). */

@@ -4,7 +4,6 @@ import { pushSession, type SendToPortal } from './pushSession';
 import { onNotificationInFront, onPushAddressRotated } from '../../notifications';
 import { useWhenShown } from '../prepared/useWhenShown';
 
-
 /**
  * The view's part of the portal's notifications: hears the page's requests (from the portal's
  * own origin only) and answers them through `send` (see pushSession.ts). `appId` is null when
