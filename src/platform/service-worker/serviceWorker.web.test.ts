@@ -330,6 +330,23 @@ describe('notifications', () => {
     ]);
   });
 
+  test('a push’s work is done only once its notification is shown', async () => {
+    const { clients } = clientsWith([`${ORIGIN}/`]);
+    let showIt = () => {};
+    const registration = {
+      showNotification: jest.fn(() => new Promise<void>((done) => (showIt = done))),
+    };
+    const worker = startWorker(fromServer(), { clients, registration });
+    let done = false;
+    void worker.dispatch('push', pushOf({ title: 'Payslip' })).then(() => (done = true));
+    const settle = () => new Promise((next) => setImmediate(next));
+    await settle();
+    expect(done).toBe(false);
+    showIt();
+    await settle();
+    expect(done).toBe(true);
+  });
+
   test.each([
     [
       'dropped, with its key',
