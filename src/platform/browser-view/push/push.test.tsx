@@ -86,8 +86,9 @@ describe('the answers', () => {
     await launch();
     await pageAsks({ type: 'portal-push-status' });
     expect(answers()[0]).toMatchObject({ status: 'denied', reason: 'status' });
-    system.answer = 'denied';
-    await pageAsks({ type: 'portal-push-register' });
+    // On iOS a quiet grant first: the system would ask again for the full one.
+    system.answer = ios ? 'provisional' : 'denied';
+    await pageAsks({ type: 'portal-push-register', quiet: ios });
     await pageAsks({ type: 'portal-push-status' });
     await pageAsks({ type: 'portal-push-register' });
     expect(prompts()).toHaveLength(1);

@@ -29,8 +29,8 @@ const sameToken = (a: Token, b: Token) => JSON.stringify(a) === JSON.stringify(b
  * request that comes while the person is being asked waits for the answer, and a token the
  * system hands out while a request fetches it is compared with what that request sent.
  * The person is asked once in a visit at most, however often the page asks, and only once the
- * page is shown. The page hears `rotated` only for a token that differs from the last one it
- * was sent.
+ * page is shown. A page that was sent a token in the visit hears `rotated` only for one that
+ * differs from the last it was sent, once.
  */
 export function pushSession({ appId, portalOrigin, whenShown }: PushSessionHost) {
   let send: SendToPortal = () => {};
