@@ -12,9 +12,10 @@
 //   granted, with `ios.status` 3 and `canAskAgain` true;
 // - the notifications (android/.../service/delegates/FirebaseMessagingDelegate.kt,
 //   ios/.../Notifications/NotificationRecords.swift): the request's identifier is Android's
-//   message `tag` when there is one (else its message id), on iOS the request's own identifier
-//   (an `apns-collapse-id` when the push has one); `date` is when the message was sent
-//   (Android) or delivered (iOS). Identifiers repeat: `tapResponse` takes both.
+//   message `tag` when there is one (else its message id), on iOS the system's request
+//   identifier as it is (whether an `apns-collapse-id` becomes it is for a device to show);
+//   `date` is when the message was sent (Android) or delivered (iOS). Identifiers repeat:
+//   `tapResponse` takes both.
 // What they still do differently: no channel, channel group or server registration module on
 // Android as the preset has none; the token never fails (`E_REGISTRATION_FAILED`), and iOS's
 // reply to a second fetch in flight (`E_PROMISE_REPLACED`) is not made, since the library's

@@ -17,9 +17,9 @@ function tapOnce(open: (url: string) => void) {
 
 /**
  * One delivery's tap. The identifier alone repeats: Android's library takes a message's `tag`
- * for it (FirebaseMessagingDelegate.getNotificationIdentifier) and iOS an `apns-collapse-id`, so
- * every notification under one tag has the same. The date is the delivery's own (when it was
- * sent on Android, delivered on iOS).
+ * for it (FirebaseMessagingDelegate.getNotificationIdentifier), so every notification under one
+ * tag has the same, and iOS's may too under one `apns-collapse-id`. The date is the delivery's
+ * own (when it was sent on Android, delivered on iOS).
  */
 const keyOf = ({ notification, actionIdentifier }: Notifications.NotificationResponse) =>
   JSON.stringify([notification.request.identifier, notification.date, actionIdentifier]);
