@@ -91,6 +91,29 @@ async function workerRegistration(cdp: CDPSession): Promise<string> {
   return active.get(script)!;
 }
 
+/**
+ * A push to the app's worker through DevTools, as the portal's server would send it, and the
+ * worker's outcome as Chromium records it ("Push event completed": "Success" once the push
+ * handler's work, its notification shown among it, is done). DevTools hands the push over and
+ * answers at once; the record says when the worker has taken it.
+ */
+async function pushThroughDevTools(cdp: CDPSession, registrationId: string, data: string) {
+  const outcomes: string[] = [];
+  cdp.on('BackgroundService.backgroundServiceEventReceived', ({ backgroundServiceEvent: e }) => {
+    if (e.serviceWorkerRegistrationId !== registrationId) return;
+    if (e.eventName === 'Push event completed')
+      outcomes.push(e.eventMetadata.find(({ key }) => key === 'Status')?.value ?? '');
+  });
+  await cdp.send('BackgroundService.startObserving', { service: 'pushMessaging' });
+  await cdp.send('BackgroundService.setRecording', {
+    shouldRecord: true,
+    service: 'pushMessaging',
+  });
+  await cdp.send('ServiceWorker.deliverPushMessage', { origin: APP_ORIGIN, registrationId, data });
+  await expect.poll(() => outcomes.length, { timeout: 15_000 }).toBe(1);
+  return outcomes[0];
+}
+
 /** The served worker's portal origin and its function from a clicked page to the app's address. */
 async function workerTapAddress(page: Page) {
   const source = await (await page.request.get(`${APP_URL}service-worker.js`)).text();
@@ -135,23 +158,17 @@ test('"Notify me" gets the worker\'s subscription in the frame; a push shows its
     body: '12 to 16 May',
     url: `${PORTAL_URL}news.html?from=push#latest`,
   };
-  await cdp.send('ServiceWorker.deliverPushMessage', {
-    origin: APP_ORIGIN,
-    registrationId,
-    data: JSON.stringify(pushed),
+  expect(await pushThroughDevTools(cdp, registrationId, JSON.stringify(pushed))).toBe('Success');
+  // The worker's push handler is done: its notification is shown now.
+  const shown = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return (await registration.getNotifications()).map((n) => ({
+      title: n.title,
+      body: n.body,
+      data: n.data as unknown,
+    }));
   });
-  const shown = () =>
-    page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.ready;
-      return (await registration.getNotifications()).map((n) => ({
-        title: n.title,
-        body: n.body,
-        data: n.data as unknown,
-      }));
-    });
-  await expect
-    .poll(shown)
-    .toEqual([{ title: pushed.title, body: pushed.body, data: { url: pushed.url } }]);
+  expect(shown).toEqual([{ title: pushed.title, body: pushed.body, data: { url: pushed.url } }]);
   // The portal on the screen hears it too, for its count.
   await expect(frame.locator('#unread')).toHaveText('1');
 

@@ -9,6 +9,7 @@ const path = require('node:path');
 
 const { renderWebAppIcons } = require('./webAppIcons');
 const { originOf } = require('../src/platform/address');
+const { WORKER_MESSAGES } = require('../src/platform/service-worker/workerMessages');
 const { checkPortalUrl } = require('../src/portal/portalUrlRule');
 const { SPLASH_BACKGROUND } = require('../src/splash/splashLook');
 
@@ -70,13 +71,18 @@ function shellFiles(outputDir) {
   return [entry('index.html', '/'), ...scripts.map((file) => entry(file, `/${file}`))];
 }
 
-/** The worker: this build's list and its portal's origin in front of the worker's source. */
-function workerText(files, portalUrl) {
+/**
+ * The worker: this build's list, its portal's origin, its name (the one its notifications show
+ * when the push names none) and the names of its messages to the app's pages, in front of the
+ * worker's source.
+ */
+function workerText(files, portalUrl, appName) {
   const id = sha256(files.map((file) => `${file.url} ${file.sha256}`).join('\n')).slice(0, 16);
   const build = JSON.stringify({ id, files }, null, 2);
   // The one origin whose pages a tap on a notification may open.
   const portalOrigin = JSON.stringify(originOf(checkPortalUrl(portalUrl)));
-  return `// The files of build ${id}; the worker below keeps them.\nself.appShellBuild = ${build};\nself.appPortalOrigin = ${portalOrigin};\n\n${fs.readFileSync(WORKER_SOURCE, 'utf8')}`;
+  const named = `self.appName = ${JSON.stringify(appName)};\nself.appWorkerMessages = ${JSON.stringify(WORKER_MESSAGES)};`;
+  return `// The files of build ${id}; the worker below keeps them.\nself.appShellBuild = ${build};\nself.appPortalOrigin = ${portalOrigin};\n${named}\n\n${fs.readFileSync(WORKER_SOURCE, 'utf8')}`;
 }
 
 /**
@@ -116,12 +122,17 @@ function writeFirstPage(outputDir, portalUrl) {
 }
 
 /**
- * Writes the worker for the build's files as they are now.
+ * Writes the worker for the build's files as they are now, named as the build's manifest names
+ * the app.
  * @param {string} outputDir
  * @param {string | undefined} portalUrl
  */
 function writeServiceWorker(outputDir, portalUrl) {
-  fs.writeFileSync(path.join(outputDir, WORKER_FILE), workerText(shellFiles(outputDir), portalUrl));
+  const { name } = JSON.parse(fs.readFileSync(path.join(outputDir, MANIFEST_FILE), 'utf8'));
+  fs.writeFileSync(
+    path.join(outputDir, WORKER_FILE),
+    workerText(shellFiles(outputDir), portalUrl, name),
+  );
 }
 
 module.exports = { writeWebAppFiles, writeServiceWorker };

@@ -57,11 +57,15 @@ function statusOf(permissions: Notifications.NotificationPermissionsStatus): Pus
   return 'denied';
 }
 
-/** The permission as the system has it now, asking the person once if `question` may. */
+/**
+ * The permission as the system has it now, asking the person once if `question` may: when not
+ * asked yet, and on iOS after a quiet (provisional) grant for a register that wants the full one.
+ */
 async function permission({ ask, quiet }: PushQuestion): Promise<PushStatus> {
   await ensureChannel();
   const now = statusOf(await Notifications.getPermissionsAsync());
-  if (now !== null || !ask) return now ?? 'denied';
+  const mayAsk = now === null || (now === 'provisional' && !quiet);
+  if (!ask || !mayAsk) return now ?? 'denied';
   const answer = await Notifications.requestPermissionsAsync({
     ios: { allowAlert: true, allowBadge: true, allowSound: true, allowProvisional: quiet },
   });

@@ -3,10 +3,19 @@
 // e2e/notifications.spec.ts's.
 import { pushAddress, SUBSCRIBE_BOUND_MS } from './devicePush.web';
 
-const KEY = 'BPortalVapidPublicKey';
+/** A server's public key, 65 bytes, as the portal's page sends it (base64url). */
+const keyOf = (first: number) =>
+  Uint8Array.from({ length: 65 }, (_, i) => (i === 0 ? 4 : first + i));
+const KEY_BYTES = keyOf(1);
+const KEY = Buffer.from(KEY_BYTES).toString('base64url');
 const JSON_OF_SUBSCRIPTION = { endpoint: 'https://push.example.net/send/1', keys: {} };
-const subscribed = { toJSON: () => JSON_OF_SUBSCRIPTION };
-
+const subscriptionOf = (key: Uint8Array) => ({
+  options: { applicationServerKey: key.buffer },
+  toJSON: () => JSON_OF_SUBSCRIPTION,
+  unsubscribe: jest.fn(async () => true),
+});
+const subscribed = subscriptionOf(KEY_BYTES);
+const ofTheOldKey = subscriptionOf(keyOf(7));
 let permission: NotificationPermission;
 let kept: object | null;
 let subscribe: jest.Mock;
@@ -42,23 +51,34 @@ const ask = { ask: true, quiet: false, vapidPublicKey: KEY };
 const status = { ask: false, quiet: false, vapidPublicKey: null };
 
 test.each([
-  ['a register: asked, allowed, subscribed', 'default', null, ask, 1, 'granted'],
-  ['a register, refused before', 'denied', null, ask, 0, 'denied'],
-  ['the state before any register', 'default', null, status, 0, 'denied'],
-  ['the state, allowed with no subscription yet', 'granted', null, status, 0, 'denied'],
-  ['the state with a subscription kept', 'granted', subscribed, status, 0, 'granted'],
-] as const)('%s', async (_, before, keptBefore, question, prompts, answer) => {
+  ['a register: asked, allowed, subscribed', 'default', null, ask, 1, 'granted', 1],
+  ['a register, refused before', 'denied', null, ask, 0, 'denied', 0],
+  ['a register with the key of the subscription kept', 'granted', subscribed, ask, 0, 'granted', 0],
+  [
+    'a register with another key than the subscription kept',
+    'granted',
+    ofTheOldKey,
+    ask,
+    0,
+    'granted',
+    1,
+  ],
+  ['the state before any register', 'default', null, status, 0, 'denied', 0],
+  ['the state, allowed with no subscription yet', 'granted', null, status, 0, 'denied', 0],
+  ['the state with a subscription kept', 'granted', subscribed, status, 0, 'granted', 0],
+] as const)('%s', async (_, before, keptBefore, question, prompts, answer, made) => {
   permission = before;
   kept = keptBefore;
+  ofTheOldKey.unsubscribe.mockClear();
   const found = await pushAddress(question);
   expect(found.status).toBe(answer);
   if (answer === 'granted') expect(found.token).toEqual(JSON_OF_SUBSCRIPTION);
   expect(requestPermission).toHaveBeenCalledTimes(prompts);
   expect(subscribe.mock.calls).toEqual(
-    question === ask && answer === 'granted'
-      ? [[{ userVisibleOnly: true, applicationServerKey: KEY }]]
-      : [],
+    Array(made).fill([{ userVisibleOnly: true, applicationServerKey: KEY }]),
   );
+  // Only a subscription of another key than the page's goes.
+  expect(ofTheOldKey.unsubscribe).toHaveBeenCalledTimes(keptBefore === ofTheOldKey ? 1 : 0);
 });
 
 test('a subscribe() that never answers is unavailable after its bound, not before', async () => {

@@ -3,6 +3,7 @@
 // worker's registration subscribes with the portal's key. Nothing here logs a subscription.
 import { debugLog } from '../debugLog';
 import { type PushAnswer, type PushQuestion, UNAVAILABLE } from './pushAnswer';
+import { WORKER_MESSAGES } from '../service-worker/workerMessages';
 
 export const NOTIFICATION_CHANNEL = 'portal';
 export const PUSH_PLATFORM = 'web';
@@ -25,11 +26,26 @@ function supported(): boolean {
   return 'serviceWorker' in navigator && 'PushManager' in window && 'Notification' in window;
 }
 
-/** The push subscription of the app's worker, made now with `vapidPublicKey` if it has none. */
+/** A server key as base64url without padding, the form a page sends it in, to compare. */
+function keyText(key: ArrayBuffer | string | null | undefined): string | null {
+  if (key === null || key === undefined) return null;
+  const text = typeof key === 'string' ? key : btoa(String.fromCharCode(...new Uint8Array(key)));
+  return text.replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/**
+ * The push subscription of the app's worker. With `vapidPublicKey`, it is one of that key:
+ * made now if there is none, and made again if the one kept is of another key (the portal
+ * rotated its keys), which the portal's server can no longer send to.
+ */
 async function subscription(vapidPublicKey: string | null): Promise<PushSubscription | null> {
   const registration = await within(navigator.serviceWorker.ready, SUBSCRIBE_BOUND_MS);
   const kept = await registration.pushManager.getSubscription();
-  if (kept !== null || vapidPublicKey === null) return kept;
+  if (vapidPublicKey === null) return kept;
+  if (kept !== null) {
+    if (keyText(kept.options.applicationServerKey) === keyText(vapidPublicKey)) return kept;
+    await kept.unsubscribe();
+  }
   return within(
     registration.pushManager.subscribe({
       userVisibleOnly: true,
@@ -73,7 +89,7 @@ export function fromWorker(type: string, listener: (data: unknown) => void): () 
 
 /** The browser moved the subscription: the new one, read again from the worker's registration. */
 export function onPushAddressRotated(listener: (token: string | PushSubscriptionJSON) => void) {
-  return fromWorker('push-subscription-changed', () => {
+  return fromWorker(WORKER_MESSAGES.subscriptionChanged, () => {
     void subscription(null)
       .then((subscribed) => subscribed && listener(subscribed.toJSON()))
       .catch(() => debugLog('Notifications: the new push subscription was not read'));
@@ -81,7 +97,7 @@ export function onPushAddressRotated(listener: (token: string | PushSubscription
 }
 
 export function onNotificationInFront(listener: (data: unknown) => void): () => void {
-  return fromWorker('push-received', listener);
+  return fromWorker(WORKER_MESSAGES.pushReceived, listener);
 }
 
 /** Sign-out: the notifications the worker shows go (the web has no badge of the app's). */

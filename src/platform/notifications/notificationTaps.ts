@@ -4,7 +4,7 @@ import { notificationUrl } from './notificationUrl';
 
 /**
  * Passes each tap on to `open` once: Android can hand the same tap over twice (as the start's
- * last response and to the listener), and both name the same notification and action.
+ * last response and to the listener), and both name the same delivery and action.
  */
 function tapOnce(open: (url: string) => void) {
   const seen = new Set<string>();
@@ -15,8 +15,14 @@ function tapOnce(open: (url: string) => void) {
   };
 }
 
-const keyOf = (response: Notifications.NotificationResponse) =>
-  `${response.notification.request.identifier} ${response.actionIdentifier}`;
+/**
+ * One delivery's tap. The identifier alone repeats: Android's library takes a message's `tag`
+ * for it (FirebaseMessagingDelegate.getNotificationIdentifier), so every notification under one
+ * tag has the same, and iOS's may too under one `apns-collapse-id`. The date is the delivery's
+ * own (when it was sent on Android, delivered on iOS).
+ */
+const keyOf = ({ notification, actionIdentifier }: Notifications.NotificationResponse) =>
+  JSON.stringify([notification.request.identifier, notification.date, actionIdentifier]);
 
 const urlOf = (response: Notifications.NotificationResponse) =>
   notificationUrl(response.notification.request.content.data);

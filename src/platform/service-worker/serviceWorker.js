@@ -123,10 +123,14 @@ async function sha256Of(body) {
 //
 // The portal's server sends a Web Push to the subscription the app's page made with this
 // worker's registration (src/platform/notifications/devicePush.web.ts). The push's JSON is
-// `{ title, body, url, tag? }`; it always shows (the browser requires that), and open pages of
-// the app hear it too, for the portal's unread count. A click focuses the app and hands it the
-// page to open; with no app open, it opens the app at its own address with `?path=`, which the
-// app's link router reads like any other link.
+// `{ title, body, url, tag? }`; it always shows (the browser requires that), under the app's
+// name when it names no title, and open pages of the app hear it too, for the portal's unread
+// count. A click focuses an open window of the app (one this worker does not control yet too)
+// and hands it the page to open; with none open, it opens the app at its own address with
+// `?path=`, which the app's link router reads like any other link. The messages' names are
+// the app's pages' too (self.appWorkerMessages, from workerMessages.js).
+
+const MESSAGES = self.appWorkerMessages;
 
 /** The app's address that opens `url`: the app itself, with the portal's page in `?path=`. */
 function appAddressForTap(url, portalOrigin, appOrigin) {
@@ -149,8 +153,14 @@ function pushContent(event) {
   }
 }
 
+const textOr = (value, otherwise) =>
+  typeof value === 'string' && value !== '' ? value : otherwise;
+
+/** Every window of the app that is open, the ones this worker does not control yet among them. */
+const appWindows = () => self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+
 async function tellApp(message) {
-  const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+  const windows = await appWindows();
   for (const client of windows) client.postMessage(message);
   return windows;
 }
@@ -160,12 +170,12 @@ self.addEventListener('push', (event) => {
   const data = typeof content.url === 'string' ? { url: content.url } : {};
   event.waitUntil(
     Promise.all([
-      self.registration.showNotification(String(content.title ?? 'Work Portal'), {
-        body: typeof content.body === 'string' ? content.body : '',
-        tag: typeof content.tag === 'string' ? content.tag : undefined,
+      self.registration.showNotification(textOr(content.title, self.appName), {
+        body: textOr(content.body, ''),
+        tag: textOr(content.tag, undefined),
         data,
       }),
-      tellApp({ type: 'push-received', data: content }),
+      tellApp({ type: MESSAGES.pushReceived, data: content }),
     ]),
   );
 });
@@ -175,11 +185,10 @@ self.addEventListener('notificationclick', (event) => {
   const url = event.notification.data?.url ?? null;
   event.waitUntil(
     (async () => {
-      const windows = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
-      const app = windows.find((client) => new URL(client.url).origin === self.location.origin);
+      const app = (await appWindows())[0];
       if (app) {
         await app.focus();
-        if (url) app.postMessage({ type: 'notification-tap', data: { url } });
+        if (url) app.postMessage({ type: MESSAGES.notificationTap, data: { url } });
         return;
       }
       await self.clients.openWindow(
@@ -189,6 +198,25 @@ self.addEventListener('notificationclick', (event) => {
   );
 });
 
+// The browser moved the subscription (or dropped it): with no new one given, the worker makes
+// one again with the old one's key, so that pushes go on coming with no window open. The
+// app's open pages hear of it and hand the new one to the portal; with none open, the portal's
+// page gets it with its next state read (see docs/portal-team.md).
+async function subscribeAgain(event) {
+  const key = event.oldSubscription?.options?.applicationServerKey;
+  if (event.newSubscription || !key) return;
+  try {
+    await self.registration.pushManager.subscribe({
+      userVisibleOnly: true,
+      applicationServerKey: key,
+    });
+  } catch {
+    // No push service now: the page's next register subscribes.
+  }
+}
+
 self.addEventListener('pushsubscriptionchange', (event) => {
-  event.waitUntil(tellApp({ type: 'push-subscription-changed' }));
+  event.waitUntil(
+    subscribeAgain(event).then(() => tellApp({ type: MESSAGES.subscriptionChanged })),
+  );
 });

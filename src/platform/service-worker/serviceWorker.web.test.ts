@@ -9,7 +9,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { WORKER_MESSAGES } from './workerMessages';
+
 const ORIGIN = 'https://app.example.com';
+const APP_NAME = 'Acme Staff';
 const PORTAL = 'https://portal.example.com';
 const SCRIPT = '/_expo/static/js/web/index-0123abcd.js';
 
@@ -65,6 +68,8 @@ function startWorker(network: jest.Mock, more: Record<string, unknown> = {}) {
   const scope = {
     appShellBuild: BUILD,
     appPortalOrigin: PORTAL,
+    appName: APP_NAME,
+    appWorkerMessages: WORKER_MESSAGES,
     location: new URL(`${ORIGIN}/service-worker.js`),
     addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
     ...more,
@@ -235,32 +240,47 @@ describe('notifications', () => {
     expect(startWorker(fromServer()).appAddressForTap(url, PORTAL, ORIGIN)).toBe(address);
   });
 
-  /** The worker's clients: the app's windows that are open, and the ones it opens. */
-  function clientsWith(open: string[]) {
-    const windows = open.map((url) => ({ url, focus: jest.fn(), postMessage: jest.fn() }));
+  /**
+   * The worker's clients: the app's windows that are open, and the ones it opens. As a browser's
+   * `matchAll`, it gives a window the worker does not control (the first visit's) only when
+   * asked for the uncontrolled ones too.
+   */
+  function clientsWith(open: string[], uncontrolled: string[] = []) {
+    const window = (url: string) => ({ url, focus: jest.fn(), postMessage: jest.fn() });
+    const controlled = open.map(window);
+    const others = uncontrolled.map(window);
     return {
-      windows,
-      clients: { matchAll: jest.fn(async () => windows), openWindow: jest.fn(async () => null) },
+      windows: [...controlled, ...others],
+      clients: {
+        matchAll: jest.fn(async (options: { includeUncontrolled?: boolean } = {}) =>
+          options.includeUncontrolled ? [...controlled, ...others] : controlled,
+        ),
+        openWindow: jest.fn(async () => null),
+      },
     };
   }
   const click = (url: string | undefined) => ({
     notification: { close: jest.fn(), data: url === undefined ? {} : { url } },
   });
 
-  test('a click with the app open focuses it and hands it the page; nothing else opens', async () => {
-    const { windows, clients } = clientsWith([`${PORTAL}/elsewhere`, `${ORIGIN}/`]);
-    const worker = startWorker(fromServer(), { clients });
-    const event = click(`${PORTAL}/leave/123`);
-    await worker.dispatch('notificationclick', event);
-    expect(event.notification.close).toHaveBeenCalled();
-    expect(windows[1]!.focus).toHaveBeenCalled();
-    expect(windows[1]!.postMessage).toHaveBeenCalledWith({
-      type: 'notification-tap',
-      data: { url: `${PORTAL}/leave/123` },
-    });
-    expect(windows[0]!.postMessage).not.toHaveBeenCalled();
-    expect(clients.openWindow).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['the worker controls', [`${ORIGIN}/`], []],
+    ['the worker does not control yet (the first visit)', [], [`${ORIGIN}/`]],
+  ])(
+    'a click with the app open in a window %s focuses it and hands it the page; nothing else opens',
+    async (_, controlled, uncontrolled) => {
+      const { windows, clients } = clientsWith(controlled, uncontrolled);
+      const worker = startWorker(fromServer(), { clients });
+      const event = click(`${PORTAL}/leave/123`);
+      await worker.dispatch('notificationclick', event);
+      expect(event.notification.close).toHaveBeenCalled();
+      expect(windows[0]!.focus).toHaveBeenCalled();
+      expect(windows[0]!.postMessage.mock.calls).toEqual([
+        [{ type: WORKER_MESSAGES.notificationTap, data: { url: `${PORTAL}/leave/123` } }],
+      ]);
+      expect(clients.openWindow).not.toHaveBeenCalled();
+    },
+  );
 
   test.each([
     ['a portal page', `${PORTAL}/leave/123`, `${app}?path=%2Fleave%2F123`],
@@ -272,18 +292,86 @@ describe('notifications', () => {
     expect(clients.openWindow.mock.calls).toEqual([[opened]]);
   });
 
-  test('a push shows its notification, with its page, and tells the app’s open pages', async () => {
-    const { windows, clients } = clientsWith([`${ORIGIN}/`]);
-    const registration = { showNotification: jest.fn(async () => undefined) };
-    const worker = startWorker(fromServer(), { clients, registration });
-    const content = { title: 'Leave approved', body: '12 to 16 May', url: `${PORTAL}/leave/1` };
-    await worker.dispatch('push', { data: { json: () => content, text: () => '' } });
-    expect(registration.showNotification.mock.calls).toEqual([
+  const pushOf = (content: unknown) => ({
+    data: {
+      json: () => (typeof content === 'string' ? JSON.parse(content) : content),
+      text: () => String(content),
+    },
+  });
+
+  test.each([
+    [
+      'with its title, body, page and tag',
+      { title: 'Leave approved', body: '12 to 16 May', url: `${PORTAL}/leave/1`, tag: 'leave-1' },
       [
         'Leave approved',
-        { body: '12 to 16 May', tag: undefined, data: { url: `${PORTAL}/leave/1` } },
+        { body: '12 to 16 May', tag: 'leave-1', data: { url: `${PORTAL}/leave/1` } },
       ],
+    ],
+    ['with nothing in it', {}, [APP_NAME, { body: '', tag: undefined, data: {} }]],
+    [
+      'with an empty title and a body not text',
+      { title: '', body: 5 },
+      [APP_NAME, { body: '', tag: undefined, data: {} }],
+    ],
+    [
+      'that is text, not JSON',
+      'Payslip ready',
+      [APP_NAME, { body: 'Payslip ready', tag: undefined, data: {} }],
+    ],
+  ])('a push %s shows its notification', async (_, content, shown) => {
+    const { windows, clients } = clientsWith([], [`${ORIGIN}/`]);
+    const registration = { showNotification: jest.fn(async () => undefined) };
+    const worker = startWorker(fromServer(), { clients, registration });
+    await worker.dispatch('push', pushOf(content));
+    expect(registration.showNotification.mock.calls).toEqual([shown]);
+    expect(windows[0]!.postMessage.mock.calls).toEqual([
+      [{ type: WORKER_MESSAGES.pushReceived, data: expect.any(Object) }],
     ]);
-    expect(windows[0]!.postMessage).toHaveBeenCalledWith({ type: 'push-received', data: content });
   });
+
+  test('a push’s work is done only once its notification is shown', async () => {
+    const { clients } = clientsWith([`${ORIGIN}/`]);
+    let showIt = () => {};
+    const registration = {
+      showNotification: jest.fn(() => new Promise<void>((done) => (showIt = done))),
+    };
+    const worker = startWorker(fromServer(), { clients, registration });
+    let done = false;
+    void worker.dispatch('push', pushOf({ title: 'Payslip' })).then(() => (done = true));
+    const settle = () => new Promise((next) => setImmediate(next));
+    await settle();
+    expect(done).toBe(false);
+    showIt();
+    await settle();
+    expect(done).toBe(true);
+  });
+
+  test.each([
+    [
+      'dropped, with its key',
+      { options: { applicationServerKey: 'old-key' } },
+      null,
+      [['old-key']],
+    ],
+    ['moved to a new one', { options: { applicationServerKey: 'old-key' } }, {}, []],
+    ['dropped, with no old one named', null, null, []],
+  ])(
+    'a subscription the browser %s: subscribed again where needed, the open pages told',
+    async (_, oldSubscription, newSubscription, subscribedWith) => {
+      const { windows, clients } = clientsWith([], [`${ORIGIN}/`]);
+      const subscribe = jest.fn(async () => ({}));
+      const registration = { pushManager: { subscribe } };
+      const worker = startWorker(fromServer(), { clients, registration });
+      await worker.dispatch('pushsubscriptionchange', { oldSubscription, newSubscription });
+      expect(
+        subscribe.mock.calls.map(([o]: { applicationServerKey: string }[]) => [
+          o!.applicationServerKey,
+        ]),
+      ).toEqual(subscribedWith);
+      expect(windows[0]!.postMessage.mock.calls).toEqual([
+        [{ type: WORKER_MESSAGES.subscriptionChanged }],
+      ]);
+    },
+  );
 });

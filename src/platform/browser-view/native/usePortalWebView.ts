@@ -76,7 +76,7 @@ export function usePortalWebView(settings: ViewSettings, launched: boolean) {
     },
     [webView, pageUrl, portalOrigin],
   );
-  const push = usePush(settings.notificationsAppId, portalOrigin, sendToPortal);
+  const push = usePush(settings.notificationsAppId, portalOrigin, sendToPortal, shown);
 
   const onBackKey = useCallback(() => {
     if (page.current.canGoBack) webView.current?.goBack();

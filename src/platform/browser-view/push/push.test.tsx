@@ -4,7 +4,9 @@ import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import {
+  answerPrompt,
   libraryModule,
+  promptsOpen,
   resetSystem,
   system,
   tapResponse,
@@ -18,7 +20,7 @@ import { onNotificationTap } from '../../notifications';
 // stand-ins of its native modules.
 const ios = Platform.OS === 'ios';
 const APP_ID = 'com.example.workportal';
-const { launch } = startViewTest({ url: PORTAL, notificationsAppId: APP_ID });
+const { launch, call } = startViewTest({ url: PORTAL, notificationsAppId: APP_ID });
 
 /** What the view dispatched in the page, read back from its scripts. */
 function answers(): Record<string, unknown>[] {
@@ -42,6 +44,9 @@ const pageAsks = async (message: object, from = topPageSender(PORTAL)) => {
 beforeEach(() => {
   resetSystem();
 });
+
+const prompts = () => system.calls.filter((c) => c.startsWith('request'));
+const letAnswersLand = () => act(async () => {});
 
 describe('the answers', () => {
   test.each([
@@ -81,12 +86,64 @@ describe('the answers', () => {
     await launch();
     await pageAsks({ type: 'portal-push-status' });
     expect(answers()[0]).toMatchObject({ status: 'denied', reason: 'status' });
-    system.answer = 'denied';
+    // On iOS a quiet grant first: the system would ask again for the full one.
+    system.answer = ios ? 'provisional' : 'denied';
+    await pageAsks({ type: 'portal-push-register', quiet: ios });
+    await pageAsks({ type: 'portal-push-status' });
     await pageAsks({ type: 'portal-push-register' });
-    await pageAsks({ type: 'portal-push-register' });
-    expect(system.calls.filter((c) => c.startsWith('request'))).toHaveLength(1);
-    expect(answers().map((a) => a.reason)).toEqual(['status', 'asked', 'asked']);
+    expect(prompts()).toHaveLength(1);
+    expect(answers().map((a) => a.reason)).toEqual(['status', 'asked', 'status', 'asked']);
   });
+
+  test.each([
+    ['a second register', { type: 'portal-push-register' }, 'asked'],
+    ['a state read', { type: 'portal-push-status' }, 'status'],
+  ])(
+    '%s while the prompt is open waits for the answer, and asks nobody again',
+    async (_, second, reason) => {
+      system.holdPrompt = true;
+      await launch();
+      await pageAsks({ type: 'portal-push-register' });
+      await pageAsks(second);
+      expect(promptsOpen()).toBe(1);
+      expect(answers()).toEqual([]);
+      act(answerPrompt);
+      await letAnswersLand();
+      expect(prompts()).toHaveLength(1);
+      expect(answers().map(({ status, reason: r }) => [status, r])).toEqual([
+        ['granted', 'asked'],
+        ['granted', reason],
+      ]);
+    },
+  );
+
+  test('a page prepared behind the splash is asked nothing until it is shown', async () => {
+    await call('prepare', { url: PORTAL, notificationsAppId: APP_ID });
+    await pageAsks({ type: 'portal-push-register' });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(prompts()).toEqual([]);
+    expect(answers()).toEqual([]);
+    await launch({ rect: { left: 0, top: 0, width: 360, height: 640 } });
+    await letAnswersLand();
+    expect(prompts()).toHaveLength(1);
+    expect(answers()).toEqual([expect.objectContaining({ status: 'granted', reason: 'asked' })]);
+  });
+
+  (ios ? test : test.skip)(
+    'after a quiet grant, a register in a later visit asks for the full one',
+    async () => {
+      system.answer = 'provisional';
+      await launch();
+      await pageAsks({ type: 'portal-push-register', quiet: true });
+      expect(answers()).toEqual([expect.objectContaining({ status: 'provisional' })]);
+      await call('close');
+      system.answer = 'granted';
+      await launch();
+      await pageAsks({ type: 'portal-push-register' });
+      expect(prompts()).toEqual(['requestPermissionsAsync quiet', 'requestPermissionsAsync']);
+      expect(answers()).toEqual([expect.objectContaining({ status: 'granted' })]);
+    },
+  );
 
   test('a build without notifications answers unavailable and asks nothing of the system', async () => {
     await launch({ notificationsAppId: null });
@@ -109,6 +166,20 @@ test.each([
   await launch();
   pagePosts(JSON.stringify({ type: 'portal-push-register' }), from);
   await act(async () => {});
+  expect(answers()).toEqual([]);
+  expect(system.calls).toEqual([]);
+});
+
+test.each([
+  ['a look-alike host that starts with the portal’s', 'https://portal.example.com.evil.example/'],
+  ['a host that the portal’s starts with', 'https://portal.example.co/'],
+  ['the portal’s host on another port', 'https://portal.example.com:8443/'],
+  ['the portal’s host over http', 'http://portal.example.com/'],
+])('the top page at %s gets nothing and asks nothing', async (_, page) => {
+  await launch();
+  const { onNavigationStateChange } = theWebView().props;
+  act(() => onNavigationStateChange?.({ url: page } as never));
+  await pageAsks({ type: 'portal-push-register' }, topPageSender(page));
   expect(answers()).toEqual([]);
   expect(system.calls).toEqual([]);
 });
@@ -143,19 +214,43 @@ test('a page the view went on to at another origin hears no answer', async () =>
   },
 );
 
-test('a token the system rotates goes to the page again', async () => {
-  system.answer = 'granted';
-  await launch();
-  await pageAsks({ type: 'portal-push-register' });
-  await act(async () => {
-    libraryModule('PushTokenManager').emit('onDevicePushToken', {
-      devicePushToken: 'device-token-2',
+describe('tokens', () => {
+  const handedOut = (token: string) =>
+    act(async () => {
+      libraryModule('PushTokenManager').emit('onDevicePushToken', { devicePushToken: token });
     });
+  const sentTokens = () => answers().map(({ token, reason }) => [token, reason]);
+
+  test('a register is answered once, though the system sends its token as it hands it out', async () => {
+    await launch();
+    await pageAsks({ type: 'portal-push-register' });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(sentTokens()).toEqual([['device-token-1', 'asked']]);
+    expect(system.calls.filter((c) => c === 'getDevicePushTokenAsync')).toHaveLength(1);
   });
-  expect(answers().map(({ token, reason }) => ({ token, reason }))).toEqual([
-    { token: 'device-token-1', reason: 'asked' },
-    { token: 'device-token-2', reason: 'rotated' },
-  ]);
+
+  test('only a token that differs from the last one sent goes again, once, as rotated', async () => {
+    await launch();
+    await pageAsks({ type: 'portal-push-register' });
+    await handedOut('device-token-1');
+    await handedOut('device-token-2');
+    await handedOut('device-token-2');
+    system.token = 'device-token-2';
+    await pageAsks({ type: 'portal-push-status' });
+    expect(sentTokens()).toEqual([
+      ['device-token-1', 'asked'],
+      ['device-token-2', 'rotated'],
+      ['device-token-2', 'status'],
+    ]);
+  });
+
+  test('a page that was sent no token in the visit hears of none', async () => {
+    system.answer = 'denied';
+    await launch();
+    await pageAsks({ type: 'portal-push-register' });
+    await handedOut('device-token-2');
+    expect(sentTokens()).toEqual([[undefined, 'asked']]);
+  });
 });
 
 test('a notification in front goes to the page for its count', async () => {
@@ -192,6 +287,27 @@ describe('taps', () => {
     );
     stop();
     expect(opened).toEqual([`${PORTAL}leave/7`, `${PORTAL}shifts`]);
+  });
+
+  test('each tap under a repeated tag (Android) or collapse id (iOS) opens its page', () => {
+    const opened: string[] = [];
+    const stop = onNotificationTap((url) => opened.push(url));
+    for (const [date, page] of [
+      [1000, 'leave/1'],
+      [2000, 'leave/1?step=2'],
+      [3000, 'leave/1?step=3'],
+    ] as const) {
+      libraryModule('NotificationsEmitterModule').emit(
+        'onDidReceiveNotificationResponse',
+        tapResponse('leave-1', { url: `${PORTAL}${page}` }, ios, date),
+      );
+    }
+    stop();
+    expect(opened).toEqual([
+      `${PORTAL}leave/1`,
+      `${PORTAL}leave/1?step=2`,
+      `${PORTAL}leave/1?step=3`,
+    ]);
   });
 
   test('an APNs payload without a body, or a notification without a url, opens nothing', () => {

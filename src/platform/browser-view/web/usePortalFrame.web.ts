@@ -42,7 +42,12 @@ export function usePortalFrame(settings: ViewSettings, shown: boolean) {
     (detail: object) => frame.current?.contentWindow?.postMessage(detail, portalOrigin),
     [portalOrigin],
   );
-  const { receive: pushRequest } = usePush(settings.notificationsAppId, portalOrigin, sendToPortal);
+  const { receive: pushRequest } = usePush(
+    settings.notificationsAppId,
+    portalOrigin,
+    sendToPortal,
+    shown,
+  );
   useEffect(() => {
     const signInRequest = hearSignInRequests(portalOrigin, ask);
     return listenToFrame(
