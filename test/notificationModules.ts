@@ -2,7 +2,11 @@
 // version, so that the library's own code runs in the tests. The
 // modules must be there before the library asks for them (test/setup.native.ts does).
 // The preset has no channel, channel group or server registration module on Android; and it
-// stands in for Expo Go, which an app build is not (see notExpoGo.ts).
+// stands in for Expo Go, which an app build is not (see notExpoGo.ts). The badge follows
+// badge/BadgeModule.swift and badge/BadgeHelper.kt; it keeps no notifications for Android's 0
+// to cancel, and no launcher that refuses a number.
+import { Platform } from 'react-native';
+
 interface Permissions {
   status: 'granted' | 'denied' | 'undetermined';
   granted: boolean;
@@ -97,9 +101,14 @@ const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
     dismissNotificationAsync: async () => undefined,
     getPresentedNotificationsAsync: async () => [],
   },
+  // BadgeModule.swift answers false unless the person allowed badges; BadgeHelper.kt clears
+  // with 0 by cancelling every notification shown, and here has a launcher that shows numbers.
   ExpoBadgeModule: {
     getBadgeCountAsync: async () => 0,
-    setBadgeCountAsync: async (count: number) => (record(`setBadgeCountAsync ${count}`), true),
+    setBadgeCountAsync: async (count: number) => {
+      record(`setBadgeCountAsync ${count}`);
+      return Platform.OS === 'android' || system.permissions.granted;
+    },
   },
 };
 

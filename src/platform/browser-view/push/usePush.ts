@@ -9,6 +9,7 @@ import {
   onNotificationInFront,
   onPushAddressRotated,
   pushAddress,
+  showBadge,
 } from '../../notifications';
 import type { PageMessage } from '../pageSender';
 import { type PushRequest, readPushRequest } from './pushMessages';
@@ -20,8 +21,9 @@ export type SendToPortal = (detail: object) => void;
 
 /**
  * The view's part of the portal's notifications: hears the page's requests (from the portal's
- * own origin only) and answers them through `send`. `appId` is null when the build has no
- * notifications: every request is then answered `unavailable`. Tokens the system rotates go
+ * own origin only), the number on the app's icon among them, and answers them through `send`.
+ * `appId` is null when the build has no notifications: every request is then answered
+ * `unavailable`, and the icon shows no number. Tokens the system rotates go
  * to the page again while the view is open, and so does each notification that comes while it
  * is in front.
  */
@@ -41,6 +43,12 @@ export function usePush(appId: string | null, portalOrigin: string, send: SendTo
     });
     const answer = async (request: PushRequest) => {
       if (request.type === 'portal-push-forget') return forgetNotifications();
+      if (request.type === 'portal-badge') {
+        if (appId === null) debugLog('Notifications: no badge, the build has no notifications');
+        else if (request.count === null) debugLog('Notifications: refused a badge not 0 to 9999');
+        else await showBadge(request.count);
+        return;
+      }
       if (appId === null) {
         sendNow(registration({ status: 'unavailable' }, 'status'));
         return;
