@@ -5,6 +5,7 @@ import { withLanguages } from './plugins/languagesConfig';
 import { withLock } from './plugins/lockConfig';
 import { withPortalLinks } from './plugins/portalLinkConfig';
 import { withPrivacy } from './plugins/privacyConfig';
+import { withShortcuts } from './plugins/shortcutsConfig';
 import { withSplashBackground } from './plugins/splashBackground';
 import { withPortalNotifications } from './plugins/withPortalNotifications';
 import { checkLockSettings } from './src/lock/lockRule';
@@ -16,6 +17,7 @@ import {
   checkNotificationsSwitch,
 } from './src/portal/notificationsRule';
 import { checkPortalUrl } from './src/portal/portalUrlRule';
+import { checkShortcuts } from './src/portal/shortcutsRule';
 import { checkSignInHosts, checkSignInPath } from './src/portal/signInRule';
 import { checkPrivacySettings } from './src/privacy/privacyRule';
 
@@ -24,7 +26,8 @@ import { checkPrivacySettings } from './src/privacy/privacyRule';
 // pages, which stay in the browser that signs the person in. The launch screen is the splash's
 // colour. The lock, the privacy cover and notifications bring their native parts only when
 // they are on. The build declares its languages, with the system's texts in each, and a
-// company's own words that the app could not show stop it too.
+// company's own words that the app could not show stop it too. The launcher's shortcuts to
+// portal pages come last, their titles in the build's languages.
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const portalUrl = checkPortalUrl(process.env.EXPO_PUBLIC_PORTAL_URL);
   checkSignInHosts(process.env.EXPO_PUBLIC_SIGN_IN_HOSTS);
@@ -34,6 +37,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     process.env.EXPO_PUBLIC_DEFAULT_LANGUAGE,
   );
   const companyWords = checkCompanyWords(companyWordsFolder(projectRoot));
+  const shortcuts = checkShortcuts(process.env.EXPO_PUBLIC_SHORTCUTS, {
+    portalUrl,
+    languages: languages.languages,
+    companyWords,
+  });
   const on = checkNotificationsSwitch(process.env.EXPO_PUBLIC_NOTIFICATIONS);
   const notifications = {
     on,
@@ -57,7 +65,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     portalUrl,
     process.env.EXPO_PUBLIC_SIGN_IN_PATH,
   );
-  return withLanguages(withPrivacy(withLock(withLinks, lock), privacy), languages, companyWords, {
-    lock: lock !== null,
-  });
+  const withWords = withLanguages(
+    withPrivacy(withLock(withLinks, lock), privacy),
+    languages,
+    companyWords,
+    { lock: lock !== null },
+  );
+  return withShortcuts(withWords, shortcuts, languages);
 };

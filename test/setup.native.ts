@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import './notificationModules';
+import './quickActionModule';
 
 // The library's own mock, whose provider takes initial metrics, with a SafeAreaView that pads
 // itself by the insets on its edges, as the native one does (the mock's draws no insets).

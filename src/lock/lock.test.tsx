@@ -17,6 +17,7 @@ import type * as FakeWebBrowser from '../../__mocks__/expo-web-browser';
 import { fakeAppState } from '../../test/appState';
 import { type SentCall, startScreenTest } from '../../test/browserCalls';
 import { phonePrefers } from '../../test/languages';
+import { quickAction, quickActionChosen } from '../../test/quickActionModule';
 import { advance, flushMessages, renderStack } from '../../test/renderPortal';
 import { pagePosts, theWebView, topPageSender } from '../../test/webViewEvents';
 import { CHOOSER_OPENS } from '../platform/browser-view/chooser/chooserScript';
@@ -325,6 +326,27 @@ describe('under the cover', () => {
       stop();
     }
   });
+
+  (Platform.OS === 'ios' ? test : test.skip)(
+    'a quick action chosen while locked waits for the unlock, then opens once',
+    async () => {
+      jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
+      const stop = listenForLinks();
+      try {
+        await startUnlocked();
+        await awayFor(6 * MINUTE);
+        await act(async () =>
+          quickActionChosen(quickAction('leave', 'workportal://open?path=%2Fleave%2F1')),
+        );
+        expect(loads()).toEqual([]);
+        await answer('success');
+        await advance(1000);
+        expect(loads()).toEqual([`${portalUrl}leave/1`]);
+      } finally {
+        stop();
+      }
+    },
+  );
 });
 
 // iOS has no back key: its BackHandler never calls a listener.
