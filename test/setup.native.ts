@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 import './notificationModules';
+import './printModule';
 import './quickActionModule';
 
 // The library's own mock, whose provider takes initial metrics, with a SafeAreaView that pads

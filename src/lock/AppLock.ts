@@ -6,6 +6,7 @@ import {
 import { AppState, type AppStateStatus, BackHandler } from 'react-native';
 
 import type { LockSettings } from './lockSettings';
+import { coverApp } from '../platform/appCovered';
 import { holdBackKey } from '../platform/backKey';
 import { debugLog } from '../platform/debugLog';
 import { beginSystemTrip, wasOnSystemTrip } from '../platform/systemTrips';
@@ -171,7 +172,7 @@ export class AppLock {
   private cover(): void {
     if (this.letGo.length > 0) return;
     // The back key takes the app away, as it would from the app's first screen.
-    this.letGo = [portalLinks.hold(), holdBackKey(() => BackHandler.exitApp())];
+    this.letGo = [portalLinks.hold(), holdBackKey(() => BackHandler.exitApp()), coverApp()];
   }
 
   /** Links that waited go on once the cover is gone. */

@@ -17,6 +17,7 @@ import type * as FakeWebBrowser from '../../__mocks__/expo-web-browser';
 import { fakeAppState } from '../../test/appState';
 import { type SentCall, startScreenTest } from '../../test/browserCalls';
 import { phonePrefers } from '../../test/languages';
+import { printDialogEnds, printDialogs, resetPrintDialogs } from '../../test/printModule';
 import { quickAction, quickActionChosen } from '../../test/quickActionModule';
 import { advance, flushMessages, renderStack } from '../../test/renderPortal';
 import { pagePosts, theWebView, topPageSender } from '../../test/webViewEvents';
@@ -50,6 +51,9 @@ beforeEach(() => {
   prompts.mockClear();
   becomes = fakeAppState('active');
 });
+
+const PRINT_PAGE = JSON.stringify({ kind: 'print-page', html: '<p>Payslip</p>' });
+afterEach(() => act(async () => resetPrintDialogs()));
 
 const coverShown = () => screen.queryByTestId('lock-cover') !== null;
 const coverButton = () => screen.getByRole('button', { name: say('unlock') });
@@ -150,6 +154,16 @@ describe('when the app locks', () => {
         pagePosts(CHOOSER_OPENS, topPageSender(portalUrl));
         await advance(6 * MINUTE);
         await becomes('active');
+      },
+      false,
+    ],
+    [
+      "the page's print, then six minutes in the system's print dialog",
+      async () => {
+        pagePosts(PRINT_PAGE, topPageSender(portalUrl));
+        await flushMessages();
+        await awayFor(6 * MINUTE);
+        await act(async () => printDialogEnds(true));
       },
       false,
     ],
@@ -295,6 +309,15 @@ describe('under the cover', () => {
     expect(theWebView()).toBe(before);
     expect(before.timeline).toEqual(timeline);
     expect(sent.map((call) => call.method)).toEqual(['close', 'launch']);
+  });
+
+  test("a page's print while locked opens no dialog", async () => {
+    await startUnlocked();
+    await awayFor(6 * MINUTE);
+    expect(coverShown()).toBe(true);
+    pagePosts(PRINT_PAGE, topPageSender(portalUrl));
+    await flushMessages();
+    expect(printDialogs).toEqual([]);
   });
 
   test('a link that comes while locked waits for the unlock, then opens; the latest wins', async () => {

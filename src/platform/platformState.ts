@@ -24,6 +24,9 @@ export const platformState = {
   /** backKey.ts: how many covers hold Android's back key now. */
   backKeyHolders: 0,
 
+  /** appCovered.ts: how many covers are over the whole app now. */
+  appCovers: 0,
+
   /** routes/willPop.ts: each mounted route's will-pop callbacks, oldest first. */
   willPopCallbacks: new Map<string, WillPopCallback[]>(),
 

@@ -12,6 +12,7 @@ import { originOf } from '../../address';
 import { useChooserTrips } from '../chooser/useChooserTrips';
 import { usePageFiles } from '../files/usePageFiles';
 import { useWhenShown } from '../prepared/useWhenShown';
+import { usePagePrint } from '../print/usePagePrint';
 import { usePullToRefresh } from '../pull/usePullToRefresh';
 import { pageEventScript } from '../push/pushMessages';
 import { usePush } from '../push/usePush';
@@ -70,6 +71,7 @@ export function usePortalWebView(settings: ViewSettings, shown: boolean) {
     [webView, pageUrl, portalOrigin],
   );
   const push = usePush(settings.notificationsAppId, portalOrigin, sendToPortal);
+  const pagePrint = usePagePrint(portalOrigin, shown);
 
   const onBackKey = useCallback(() => {
     if (page.current.canGoBack) webView.current?.goBack();
@@ -97,6 +99,7 @@ export function usePortalWebView(settings: ViewSettings, shown: boolean) {
       pull.script,
       textSize.script,
       chooser.script,
+      pagePrint.script,
     ),
     onMessage: ({ nativeEvent }) =>
       hearPageMessage(nativeEvent, pageUrl(), {
@@ -108,6 +111,7 @@ export function usePortalWebView(settings: ViewSettings, shown: boolean) {
           'pull-': pull.receive,
           'text-': textSize.receive,
           'chooser-': chooser.receive,
+          'print-': pagePrint.receive,
         },
       }),
     ...requests,
