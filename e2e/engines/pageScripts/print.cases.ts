@@ -13,7 +13,7 @@ const PAGE = `<!doctype html><html><head>
 </head><body>
 <p class="on-screen-only">Menu</p>
 <h1>Payslip</h1>
-<img src="/favicon.svg" alt="Acme" width="32" height="32">
+<img src="/favicon.svg" alt="Acme" width="32" height="32" onload="window.pictureShown = true">
 <canvas width="4" height="4"></canvas>
 <label>Name <input id="name"></label>
 <label><input type="checkbox" id="agree"> Agreed</label>
@@ -50,6 +50,9 @@ async function copyOf(page: ScriptedPage) {
       doctype: html.startsWith('<!doctype html>'),
       base: value('base')?.getAttribute('href'),
       scripts: copy.querySelectorAll('script').length,
+      handlers: [...copy.querySelectorAll('*')].flatMap((node) =>
+        [...node.attributes].map((a) => a.name).filter((name) => name.startsWith('on')),
+      ).length,
       links: copy.querySelectorAll('link[rel~="stylesheet"]').length,
       styles: [...copy.querySelectorAll('style')].map((s) => s.textContent ?? ''),
       picture: value('img[alt="Acme"]')?.getAttribute('src') ?? '',
@@ -66,14 +69,14 @@ async function copyOf(page: ScriptedPage) {
 
 const CASES: ScriptCase[] = [
   {
-    name: "the page's styles as text, its print styles among them, and none of its scripts",
+    name: "the page's styles as text, its print styles among them, and none of its scripts or handlers",
     page: { html: PAGE },
     afterLoad: [printScript()],
     check: async (page) => {
       const pageUrl = page.url('/');
       await print(page);
       const copy = await copyOf(page);
-      expect(copy).toMatchObject({ doctype: true, scripts: 0, links: 0 });
+      expect(copy).toMatchObject({ doctype: true, scripts: 0, handlers: 0, links: 0 });
       expect(new URL(copy.base!).origin).toBe(new URL(pageUrl).origin);
       const styles = copy.styles.join('\n');
       expect(styles).toMatch(/\.topbar/); // from /styles.css

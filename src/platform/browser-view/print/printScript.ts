@@ -135,6 +135,12 @@ const SCRIPT = `(function (maxChars) {
     keepFormValues(original, copy);
     keepStyles(original, copy);
     copy.querySelectorAll('script, base').forEach(function (node) { node.remove(); });
+    // iOS lays the copy out with scripts on: the page's handlers in attributes go too.
+    copy.querySelectorAll('*').forEach(function (node) {
+      for (var i = node.attributes.length - 1; i >= 0; i--) {
+        if (/^on/i.test(node.attributes[i].name)) node.removeAttribute(node.attributes[i].name);
+      }
+    });
     var base = document.createElement('base');
     base.setAttribute('href', location.href);
     var head = copy.querySelector('head');
