@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import appConfig from '../app.config';
+import { routeLink } from '../src/portal/links/linkRouter';
 import { projectRoot } from '../support/expoExport';
 import { prebuildNative } from '../support/prebuildNative';
 
@@ -24,6 +25,7 @@ const WANTED = [
     name: 'payslips',
     titles: { en: 'Payslips', de: 'Gehaltsabrechnungen' },
     link: 'workportal://open?path=%2Fpay%2Fslips',
+    page: `${PORTAL_URL}pay/slips`,
     android: { icon: 'shortcut_document' },
     ios: { symbol: 'doc.text' },
   },
@@ -31,6 +33,7 @@ const WANTED = [
     name: 'expenses',
     titles: { en: 'Expenses', de: 'Spesen & Reisen' },
     link: 'workportal://open?path=%2Fexpenses%2Fnew%3Ffrom%3Dapp',
+    page: `${PORTAL_URL}expenses/new?from=app`,
     android: { icon: 'shortcut_mail' },
     ios: { symbol: 'envelope' },
   },
@@ -80,6 +83,12 @@ beforeAll(() => {
 afterAll(() => {
   native?.remove();
   fs.rmSync(words, { recursive: true, force: true });
+});
+
+test("each shortcut's link is one the app's link router opens at its page", () => {
+  expect(WANTED.map(({ link }) => routeLink(link, PORTAL_URL, 'workportal://open'))).toEqual(
+    WANTED.map(({ page }) => page),
+  );
 });
 
 describe("Android's static shortcuts", () => {
