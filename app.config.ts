@@ -6,6 +6,7 @@ import { withLock } from './plugins/lockConfig';
 import { withManagedConfig } from './plugins/managedConfig';
 import { withPortalLinks } from './plugins/portalLinkConfig';
 import { withPrivacy } from './plugins/privacyConfig';
+import { withShortcuts } from './plugins/shortcutsConfig';
 import { withSplashBackground } from './plugins/splashBackground';
 import { withPortalNotifications } from './plugins/withPortalNotifications';
 import { checkLockSettings } from './src/lock/lockRule';
@@ -17,6 +18,7 @@ import {
   checkNotificationsSwitch,
 } from './src/portal/notificationsRule';
 import { checkOtherPortalUrls, checkPortalUrl } from './src/portal/portalUrlRule';
+import { checkShortcuts } from './src/portal/shortcutsRule';
 import { checkSignInHosts, checkSignInPath } from './src/portal/signInRule';
 import { checkPrivacySettings } from './src/privacy/privacyRule';
 
@@ -27,7 +29,8 @@ import { checkPrivacySettings } from './src/privacy/privacyRule';
 // they are on. The build declares its languages, with the system's texts in each, and a
 // company's own words that the app could not show stop it too. The settings a company's device
 // management may give are declared to both systems; the portals it may pick among are the
-// build's, whose links the build claims too.
+// build's, whose links the build claims too. The launcher's shortcuts to portal pages come
+// last, their titles in the build's languages.
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const portalUrl = checkPortalUrl(process.env.EXPO_PUBLIC_PORTAL_URL);
   const otherPortals = checkOtherPortalUrls(process.env.EXPO_PUBLIC_OTHER_PORTAL_URLS);
@@ -38,6 +41,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     process.env.EXPO_PUBLIC_DEFAULT_LANGUAGE,
   );
   const companyWords = checkCompanyWords(companyWordsFolder(projectRoot));
+  const shortcuts = checkShortcuts(process.env.EXPO_PUBLIC_SHORTCUTS, {
+    portalUrl,
+    languages: languages.languages,
+    companyWords,
+  });
   const on = checkNotificationsSwitch(process.env.EXPO_PUBLIC_NOTIFICATIONS);
   const notifications = {
     on,
@@ -69,7 +77,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     blockScreenshots: privacy.blockScreenshots,
     notifications: on,
   });
-  return withLanguages(withPrivacy(withLock(withManaged, lock), privacy), languages, companyWords, {
-    lock: lock !== null,
-  });
+  const withWords = withLanguages(
+    withPrivacy(withLock(withManaged, lock), privacy),
+    languages,
+    companyWords,
+    { lock: lock !== null },
+  );
+  return withShortcuts(withWords, shortcuts, languages);
 };

@@ -41,6 +41,11 @@ describe("a company's words are refused, each fault named by its file and key", 
       /pt-BR\.json: "offline" has \{hots\}, which the app does not fill \(it fills \{host\}\)/,
     ],
     ['a word that is not a text', { 'ja.json': '{"back": 1}' }, /ja\.json: "back" must be a text/],
+    [
+      "a title of the company's own shortcut with a placeholder",
+      { 'de.json': '{"shortcutExpenses": "Spesen für {name}"}' },
+      /de\.json: "shortcutExpenses" has \{name\}, which the app does not fill/,
+    ],
     ['a list, not an object', { 'ar.json': '["رجوع"]' }, /ar\.json: must be one object/],
     [
       'a language the app does not have',

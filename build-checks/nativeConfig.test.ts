@@ -22,6 +22,7 @@ const UNSET = {
   EXPO_PUBLIC_LOCK_WITHOUT_PASSCODE: undefined,
   EXPO_PUBLIC_PRIVACY_COVER: undefined,
   EXPO_PUBLIC_BLOCK_SCREENSHOTS: undefined,
+  EXPO_PUBLIC_SHORTCUTS: undefined,
 };
 
 type Element = { $?: Record<string, string>; _?: string } & { [child: string]: Element[] };

@@ -78,6 +78,25 @@ async function atNotificationsPage(page: Page) {
   return { frame, errors, handedToServer, vapidPublicKey };
 }
 
+/** A page of another origin in a frame inside the portal's page, loaded. */
+async function frameOfElsewhere(page: Page, portal: Frame): Promise<Frame> {
+  const elsewhere = `http://localhost:${PORTAL_PORT}/notifications.html`;
+  await portal.evaluate((src) => {
+    const inner = document.createElement('iframe');
+    inner.src = src;
+    inner.title = 'elsewhere';
+    document.body.append(inner);
+  }, elsewhere);
+  return await expect
+    .poll(() => page.frames().find((f) => f.url() === elsewhere) ?? null)
+    .not.toBeNull()
+    .then(async () => {
+      const inner = page.frames().find((f) => f.url() === elsewhere)!;
+      await inner.waitForLoadState('load');
+      return inner;
+    });
+}
+
 /** The registration id of the app's worker, once it is active, as DevTools names it. */
 async function workerRegistration(cdp: CDPSession): Promise<string> {
   const active = new Map<string, string>();
@@ -187,18 +206,7 @@ test("a page of another origin, in a frame inside the portal's page, gets nothin
   page,
 }) => {
   const { frame, vapidPublicKey } = await atNotificationsPage(page);
-  const elsewhere = `http://localhost:${PORTAL_PORT}/notifications.html`;
-  await frame.evaluate((src) => {
-    const inner = document.createElement('iframe');
-    inner.src = src;
-    inner.title = 'elsewhere';
-    document.body.append(inner);
-  }, elsewhere);
-  const inner = await expect
-    .poll(() => page.frames().find((f) => f.url() === elsewhere) ?? null)
-    .not.toBeNull()
-    .then(() => page.frames().find((f) => f.url() === elsewhere)!);
-  await inner.waitForLoadState('load');
+  const inner = await frameOfElsewhere(page, frame);
   const heardFromApp = await inner.evaluate((key) => {
     const heard: unknown[] = [];
     window.addEventListener('message', (event) => {
@@ -218,4 +226,42 @@ test("a page of another origin, in a frame inside the portal's page, gets nothin
   await frame.getByRole('button', { name: 'Notify me' }).click();
   await expect.poll(() => answerShown(frame)).toMatchObject({ status: 'granted', reason: 'asked' });
   expect(await subscribeCalls(page)).toHaveLength(1);
+});
+
+/** The Badging API in the app's own top page, each call noted in `__badges` before it goes on. */
+function noteBadges() {
+  if (window !== window.top) return;
+  const calls: string[] = [];
+  (window as unknown as { __badges: string[] }).__badges = calls;
+  const { setAppBadge, clearAppBadge } = navigator;
+  navigator.setAppBadge = (count?: number) => (
+    calls.push(`set ${count}`),
+    setAppBadge.call(navigator, count)
+  );
+  navigator.clearAppBadge = () => (calls.push('clear'), clearAppBadge.call(navigator));
+}
+
+test("the icon's number is set by the app's page from the portal's message, and by nobody else's", async ({
+  page,
+}) => {
+  await page.addInitScript(noteBadges);
+  const { frame } = await atNotificationsPage(page);
+  const badges = () => page.evaluate(() => (window as unknown as { __badges: string[] }).__badges);
+  const showOnIcon = async (count: string) => {
+    await frame.getByLabel('Waiting for you').fill(count);
+    await frame.getByRole('button', { name: "Show on the app's icon" }).click();
+  };
+
+  await showOnIcon('7');
+  await expect.poll(badges).toEqual(['set 7']);
+  // Refused: past the largest, not whole.
+  await showOnIcon('10000');
+  await showOnIcon('2.5');
+
+  const inner = await frameOfElsewhere(page, frame);
+  await inner.evaluate(() => top!.postMessage({ type: 'portal-badge', count: 99 }, '*'));
+  await page.evaluate(() => window.postMessage({ type: 'portal-badge', count: 98 }, '*'));
+  await showOnIcon('0');
+  await frame.getByRole('button', { name: 'Stop on this device' }).click();
+  await expect.poll(badges).toEqual(['set 7', 'clear', 'clear']);
 });

@@ -49,7 +49,7 @@ function shellInPlace(page: Page) {
 
 const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
 
-test('Chromium reads the manifest back, finds nothing against installing the app, and gets its icons', async () => {
+test('Chromium reads the manifest back, finds nothing against installing the app, and gets its icons and shortcuts', async () => {
   // An installable app needs a profile of its own: a browser context is incognito.
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -90,6 +90,34 @@ test('Chromium reads the manifest back, finds nothing against installing the app
       const response = await page.request.get(icon);
       expect([response.status(), response.headers()['content-type']]).toEqual([200, 'image/png']);
     }
+
+    // The build's launcher shortcuts (e2e/support/globalSetup.ts), each the app's own address
+    // with its page in ?path=, as Chromium reads them; the icons, which DevTools does not give,
+    // from the manifest as served.
+    const shortcuts = manifest.shortcuts as { name: string; url: string }[];
+    expect(shortcuts).toEqual([
+      { name: 'Payslips', url: `${origin}/?path=%2Fdocuments.html` },
+      { name: 'Messages', url: `${origin}/?path=%2Fnotifications.html` },
+    ]);
+    const served = (await (await page.request.get(url)).json()) as {
+      shortcuts: { icons: { src: string }[] }[];
+    };
+    const shortcutIcons = served.shortcuts.flatMap((shortcut) => shortcut.icons);
+    expect(shortcutIcons).toHaveLength(2);
+    for (const icon of shortcutIcons) {
+      const response = await page.request.get(new URL(icon.src, url).href);
+      expect([response.status(), response.headers()['content-type']]).toEqual([
+        200,
+        'image/svg+xml',
+      ]);
+    }
+    // Chosen on the installed app's icon, a shortcut opens the app at its address.
+    const chosen = new URL(shortcuts[0]!.url);
+    await openApp(page, chosen.pathname + chosen.search);
+    await waitForPortalPage(page);
+    await expect
+      .poll(async () => (await portalFrame(page)).url())
+      .toBe(`${PORTAL_URL}documents.html`);
   } finally {
     await context.close();
     fs.rmSync(profile, { recursive: true, force: true });

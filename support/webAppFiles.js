@@ -8,6 +8,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { renderWebAppIcons } = require('./webAppIcons');
+const { iconSvg } = require('../plugins/shortcutsConfig');
 const { originOf } = require('../src/platform/address');
 const { WORKER_MESSAGES } = require('../src/platform/service-worker/workerMessages');
 const { checkPortalUrl } = require('../src/portal/portalUrlRule');
@@ -30,6 +31,7 @@ const SCRIPTS_DIR = '_expo/static';
  */
 function webAppManifest(config, icons) {
   const name = config.web?.name ?? config.name;
+  const shortcuts = webShortcutsOf(config);
   return {
     id: '/',
     name,
@@ -48,8 +50,34 @@ function webAppManifest(config, icons) {
         type: 'image/png',
         purpose: icon.purpose,
       })),
+    // A long press on the installed app's icon (plugins/shortcutsConfig.js puts them in).
+    ...(shortcuts.length === 0
+      ? null
+      : {
+          shortcuts: shortcuts.map(({ name, url, icon }) => ({
+            name,
+            url,
+            icons: [
+              {
+                src: `/${ICONS_DIR}/${shortcutIconFile(icon)}`,
+                sizes: 'any',
+                type: 'image/svg+xml',
+              },
+            ],
+          })),
+        }),
   };
 }
+
+/**
+ * The build's launcher shortcuts, as the app's config has them.
+ * @param {import('expo/config').ExpoConfig} config
+ * @returns {{ name: string, url: string, icon: import('../src/portal/shortcutsRule').ShortcutIcon }[]}
+ */
+const webShortcutsOf = (config) => config.extra?.webShortcuts ?? [];
+
+/** @param {string} icon */
+const shortcutIconFile = (icon) => `shortcut-${icon}.svg`;
 
 const sha256 = (data) => crypto.createHash('sha256').update(data).digest('hex');
 
@@ -97,6 +125,9 @@ function writeWebAppFiles(outputDir, config, portalUrl) {
   const icons = renderWebAppIcons();
   fs.mkdirSync(path.join(outputDir, ICONS_DIR), { recursive: true });
   for (const icon of icons) fs.writeFileSync(path.join(outputDir, ICONS_DIR, icon.file), icon.png);
+  for (const icon of new Set(webShortcutsOf(config).map((shortcut) => shortcut.icon))) {
+    fs.writeFileSync(path.join(outputDir, ICONS_DIR, shortcutIconFile(icon)), iconSvg(icon));
+  }
   const manifest = webAppManifest(config, icons);
   fs.writeFileSync(path.join(outputDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
   writeServiceWorker(outputDir, portalUrl);

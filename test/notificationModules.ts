@@ -21,7 +21,10 @@
 // reply to a second fetch in flight (`E_PROMISE_REPLACED`) is not made, since the library's
 // JavaScript shares one fetch in flight; Android's replay of the last token to a module as it
 // is created is not sent; and they stand in for Expo Go, which an app build is not (see
-// notExpoGo.ts).
+// notExpoGo.ts). The badge follows badge/BadgeModule.swift and badge/BadgeHelper.kt; it keeps
+// no notifications for Android's 0 to cancel, and no launcher that refuses a number.
+import { Platform } from 'react-native';
+
 interface Permissions {
   status: 'granted' | 'denied' | 'undetermined';
   granted: boolean;
@@ -150,9 +153,14 @@ const modules: Record<string, Record<string, (...args: never[]) => unknown>> = {
     dismissNotificationAsync: async () => undefined,
     getPresentedNotificationsAsync: async () => [],
   },
+  // BadgeModule.swift answers false unless the person allowed badges; BadgeHelper.kt clears
+  // with 0 by cancelling every notification shown, and here has a launcher that shows numbers.
   ExpoBadgeModule: {
     getBadgeCountAsync: async () => 0,
-    setBadgeCountAsync: async (count: number) => (record(`setBadgeCountAsync ${count}`), true),
+    setBadgeCountAsync: async (count: number) => {
+      record(`setBadgeCountAsync ${count}`);
+      return Platform.OS === 'android' || system.permissions.granted;
+    },
   },
 };
 

@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 import './notificationModules';
+import './printModule';
+import './quickActionModule';
 import { quietDebugLog } from './debugLog';
 
 // The debug log's lines stay out of the test output; a test about a line reads it (debugLog.ts).

@@ -42,5 +42,9 @@
   document.getElementById('sign-out-notifications').addEventListener('click', () => {
     toApp({ type: 'portal-push-forget' });
   });
+  // The app shows a whole number from 0 (none) to 9999 on its icon, and refuses anything else.
+  document.getElementById('show-badge').addEventListener('click', () => {
+    toApp({ type: 'portal-badge', count: Number(document.getElementById('badge-count').value) });
+  });
   toApp({ type: 'portal-push-status' });
 })();

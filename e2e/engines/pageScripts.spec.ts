@@ -6,6 +6,7 @@ import { type ScriptedSite, startScriptedSite } from '../support/scriptedSite';
 import { CHOOSER_CASES } from './pageScripts/chooser.cases';
 import { NO_PINCH_ZOOM_CASES } from './pageScripts/noPinchZoom.cases';
 import { PAGE_FILES_CASES } from './pageScripts/pageFiles.cases';
+import { PRINT_CASES } from './pageScripts/print.cases';
 import { PULL_CASES } from './pageScripts/pull.cases';
 import { openCase, type ScriptCases } from './pageScripts/scriptedPage';
 import { TEXT_SIZE_CASES } from './pageScripts/textSize.cases';
@@ -19,6 +20,7 @@ const TABLE: ScriptCases[] = [
   TEXT_SIZE_CASES,
   PULL_CASES,
   CHOOSER_CASES,
+  PRINT_CASES,
 ];
 
 let site: ScriptedSite;

@@ -2,6 +2,9 @@ import { expoExport } from '../../support/expoExport';
 import { APP_PORT, BUILD_DIR, PORTAL_URL } from '../../support/places';
 import { serveStatic } from '../../support/serveStatic';
 
+/** The tests' build's launcher shortcuts. */
+export const SHORTCUTS = 'payslips /documents.html document; messages /notifications.html mail';
+
 /** Builds the app for the test portal's address and serves it for the whole run. */
 export default async function globalSetup() {
   await expoExport({
@@ -10,7 +13,9 @@ export default async function globalSetup() {
     signInPath: '/app-sign-in/start',
     // Notifications on, as a company's build has them (notifications.spec.ts); the web build
     // reads no google-services.json, but the rules ask for one whenever they are on.
+    // With launcher shortcuts to two of the demo portal's pages (webApp.spec.ts).
     env: {
+      EXPO_PUBLIC_SHORTCUTS: SHORTCUTS,
       EXPO_PUBLIC_NOTIFICATIONS: 'on',
       EXPO_PUBLIC_GOOGLE_SERVICES_FILE: './build-checks/fixtures/google-services.json',
     },

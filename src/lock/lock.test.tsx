@@ -19,6 +19,8 @@ import type * as FakeWebBrowser from '../../__mocks__/expo-web-browser';
 import { fakeAppState } from '../../test/appState';
 import { type SentCall, startScreenTest } from '../../test/browserCalls';
 import { phonePrefers } from '../../test/languages';
+import { printDialogEnds, printDialogs, resetPrintDialogs } from '../../test/printModule';
+import { quickAction, quickActionChosen } from '../../test/quickActionModule';
 import { advance, flushMessages, portalStack, renderStack } from '../../test/renderPortal';
 import { pagePosts, pageIsAt, theWebView, topPageSender } from '../../test/webViewEvents';
 import { CHOOSER_OPENS } from '../platform/browser-view/chooser/chooserScript';
@@ -52,6 +54,9 @@ beforeEach(() => {
   prompts.mockClear();
   becomes = fakeAppState('active');
 });
+
+const PRINT_PAGE = JSON.stringify({ kind: 'print-page', html: '<p>Payslip</p>' });
+afterEach(() => act(async () => resetPrintDialogs()));
 
 const coverShown = () => screen.queryByTestId('lock-cover') !== null;
 const coverButton = () => screen.getByRole('button', { name: say('unlock') });
@@ -200,6 +205,16 @@ describe('when the app locks', () => {
         pagePosts(CHOOSER_OPENS, topPageSender(portalUrl));
         await advance(6 * MINUTE);
         await becomes('active');
+      },
+      false,
+    ],
+    [
+      "the page's print, then six minutes in the system's print dialog",
+      async () => {
+        pagePosts(PRINT_PAGE, topPageSender(portalUrl));
+        await flushMessages();
+        await awayFor(6 * MINUTE);
+        await act(async () => printDialogEnds(true));
       },
       false,
     ],
@@ -416,6 +431,15 @@ describe('under the cover', () => {
     });
   });
 
+  test("a page's print while locked opens no dialog", async () => {
+    await startUnlocked();
+    await awayFor(6 * MINUTE);
+    expect(coverShown()).toBe(true);
+    pagePosts(PRINT_PAGE, topPageSender(portalUrl));
+    await flushMessages();
+    expect(printDialogs).toEqual([]);
+  });
+
   test('a link that comes while locked waits for the unlock, then opens; the latest wins', async () => {
     const listeners = new Set<(event: { url: string }) => void>();
     jest.mocked(Linking.addEventListener).mockImplementation(((
@@ -445,6 +469,27 @@ describe('under the cover', () => {
       stop();
     }
   });
+
+  (Platform.OS === 'ios' ? test : test.skip)(
+    'a quick action chosen while locked waits for the unlock, then opens once',
+    async () => {
+      jest.mocked(Linking.getInitialURL).mockResolvedValue(null);
+      const stop = listenForLinks();
+      try {
+        await startUnlocked();
+        await awayFor(6 * MINUTE);
+        await act(async () =>
+          quickActionChosen(quickAction('leave', 'workportal://open?path=%2Fleave%2F1')),
+        );
+        expect(loads()).toEqual([]);
+        await answer('success');
+        await advance(1000);
+        expect(loads()).toEqual([`${portalUrl}leave/1`]);
+      } finally {
+        stop();
+      }
+    },
+  );
 });
 
 // iOS has no back key: its BackHandler never calls a listener.

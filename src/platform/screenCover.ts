@@ -32,9 +32,10 @@ const subscribe = (listener: () => void) => {
     cover.listeners.delete(listener);
   };
 };
-const isCovered = () => cover.holders > 0;
+/** Whether the screen is covered now. */
+export const isScreenCovered = () => cover.holders > 0;
 
 /** Whether the screen is covered now; the component draws again as that changes. */
 export function useScreenCovered(): boolean {
-  return useSyncExternalStore(subscribe, isCovered, isCovered);
+  return useSyncExternalStore(subscribe, isScreenCovered, isScreenCovered);
 }

@@ -99,6 +99,22 @@ export function onNotificationInFront(listener: (data: unknown) => void): () => 
   return () => subscription.remove();
 }
 
+/**
+ * The number on the app's icon, 0 for none. iOS shows it once the person allowed badges.
+ * Android's library hands a number to the launchers that show one (Samsung's, Huawei's, Sony's
+ * and others, through their own broadcasts), and clears with 0 by taking away every
+ * notification the app shows: the stock launcher's dot comes from those and shows no number.
+ */
+export async function showBadge(count: number): Promise<void> {
+  try {
+    if (!(await Notifications.setBadgeCountAsync(count))) {
+      debugLog('Notifications: the system showed no badge');
+    }
+  } catch {
+    debugLog('Notifications: the badge was not set');
+  }
+}
+
 /** Sign-out: the notifications the system shows, and the badge, go. */
 export async function forgetNotifications(): Promise<void> {
   try {

@@ -1,7 +1,7 @@
 // The web's push address in the app's page, over a stand-in of the browser's parts (jsdom has
 // no service worker, push or notifications). That it runs in Chromium is
 // e2e/notifications.spec.ts's.
-import { pushAddress, SUBSCRIBE_BOUND_MS } from './devicePush.web';
+import { forgetNotifications, pushAddress, showBadge, SUBSCRIBE_BOUND_MS } from './devicePush.web';
 
 /** A server's public key, 65 bytes, as the portal's page sends it (base64url). */
 const keyOf = (first: number) =>
@@ -90,4 +90,31 @@ test('a subscribe() that never answers is unavailable after its bound, not befor
   expect(found).toBeNull();
   await jest.advanceTimersByTimeAsync(1);
   expect(found).toEqual({ status: 'unavailable' });
+});
+
+describe("the installed app's badge, set by the app's page", () => {
+  const badge: string[] = [];
+  beforeEach(() => {
+    badge.length = 0;
+    Object.assign(navigator, {
+      setAppBadge: async (count: number) => void badge.push(`set ${count}`),
+      clearAppBadge: async () => void badge.push('clear'),
+    });
+  });
+
+  test.each([
+    ['a count', () => showBadge(12), ['set 12']],
+    ['0', () => showBadge(0), ['clear']],
+    ['sign-out', () => forgetNotifications(), ['clear']],
+  ])('%s', async (_, call, calls) => {
+    await call();
+    expect(badge).toEqual(calls);
+  });
+
+  test('a browser that refuses the badge is no failure', async () => {
+    Object.assign(navigator, {
+      setAppBadge: () => Promise.reject(new DOMException('not installed', 'NotAllowedError')),
+    });
+    await expect(showBadge(3)).resolves.toBeUndefined();
+  });
 });

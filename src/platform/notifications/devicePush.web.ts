@@ -100,8 +100,23 @@ export function onNotificationInFront(listener: (data: unknown) => void): () => 
   return fromWorker(WORKER_MESSAGES.pushReceived, listener);
 }
 
-/** Sign-out: the notifications the worker shows go (the web has no badge of the app's). */
+/**
+ * The number on the installed web app's icon, 0 for none. Browsers badge only for an app's own
+ * top page, never the portal's frame, so the app's page sets it; one without the Badging API
+ * (or not installed) shows nothing.
+ */
+export async function showBadge(count: number): Promise<void> {
+  if (!('setAppBadge' in navigator)) return;
+  try {
+    await (count === 0 ? navigator.clearAppBadge() : navigator.setAppBadge(count));
+  } catch {
+    debugLog('Notifications: the badge was not set');
+  }
+}
+
+/** Sign-out: the notifications the worker shows go, and the badge. */
 export async function forgetNotifications(): Promise<void> {
+  await showBadge(0);
   if (!('serviceWorker' in navigator)) return;
   try {
     const registration = await within(navigator.serviceWorker.ready, SUBSCRIBE_BOUND_MS);

@@ -8,6 +8,7 @@ export {
   onNotificationInFront,
   onPushAddressRotated,
   pushAddress,
+  showBadge,
   showNotificationsInFront,
 } from './devicePush';
 export { onNotificationTap } from './notificationTaps';

@@ -84,6 +84,12 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
 
   notificationChannel: 'البوابة',
 
+  shortcutPayslips: 'قسائم الرواتب',
+  shortcutLeave: 'طلب إجازة',
+  shortcutTimesheet: 'سجل الدوام',
+  shortcutApprovals: 'الموافقات',
+  shortcutMessages: 'الرسائل',
+
   cameraUse: 'يمكن للبوابة التقاط صورة أو فيديو لتحمّله.',
   microphoneUse: 'يمكن للبوابة تسجيل الصوت مع فيديو لتحمّله.',
   photoLibraryUse: 'يمكن للبوابة تحميل الصور ومقاطع الفيديو التي تختارها.',

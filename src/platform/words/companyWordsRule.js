@@ -1,6 +1,7 @@
 // @ts-check
 // The rule for a company's own words: a folder of JSON files, one per language (de.json,
-// pt-BR.json), each one object of the catalogue's keys with the company's texts for them.
+// pt-BR.json), each one object of the catalogue's keys with the company's texts for them, and
+// the titles of the company's own launcher shortcuts (shortcutExpenses).
 // Plain JavaScript, so that the build configuration applies it and refuses to make a build
 // with words the app could not show.
 
@@ -13,6 +14,8 @@ const { LANGUAGE_TAGS } = require('./languages');
 const FOLDER_VARIABLE = 'COMPANY_WORDS_DIR';
 const DEFAULT_FOLDER = 'words';
 const PLACEHOLDER = /\{(\w+)\}/g;
+// A launcher shortcut's title of the company's own (src/portal/shortcutsRule.js names it).
+const OWN_SHORTCUT_TITLE = /^shortcut[A-Z][A-Za-z0-9]*$/;
 
 /**
  * @param {string} text
@@ -46,7 +49,11 @@ function faultsOf(words) {
   /** @type {Readonly<Record<string, string>>} */
   const catalogue = english;
   return Object.entries(words).flatMap(([key, text]) => {
-    const own = Object.hasOwn(catalogue, key) ? catalogue[key] : undefined;
+    const own = Object.hasOwn(catalogue, key)
+      ? catalogue[key]
+      : OWN_SHORTCUT_TITLE.test(key)
+        ? ''
+        : undefined;
     if (own === undefined) return [`"${key}" is not a key of the app's words`];
     if (typeof text !== 'string') return [`"${key}" must be a text`];
     const wanted = placeholdersOf(own);

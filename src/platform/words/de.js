@@ -87,6 +87,12 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
 
   notificationChannel: 'Portal',
 
+  shortcutPayslips: 'Gehaltsabrechnungen',
+  shortcutLeave: 'Urlaub beantragen',
+  shortcutTimesheet: 'Zeiterfassung',
+  shortcutApprovals: 'Freigaben',
+  shortcutMessages: 'Nachrichten',
+
   cameraUse: 'Das Portal kann ein Foto oder Video aufnehmen, das Sie hochladen.',
   microphoneUse: 'Das Portal kann zu einem Video Ton aufnehmen, den Sie hochladen.',
   photoLibraryUse: 'Das Portal kann Fotos und Videos hochladen, die Sie auswählen.',

@@ -105,6 +105,14 @@ module.exports = /** @type {const} */ ({
   // The name of the portal's notifications in Android's settings for the app.
   notificationChannel: 'Portal',
 
+  // The titles of the launcher's shortcuts a build may offer (a long press on the app's
+  // icon). A company names its own with a key of the same shape in its words (shortcutExpenses).
+  shortcutPayslips: 'Payslips',
+  shortcutLeave: 'Request leave',
+  shortcutTimesheet: 'Timesheet',
+  shortcutApprovals: 'Approvals',
+  shortcutMessages: 'Messages',
+
   // What iOS shows when the portal first asks for the camera, the microphone or the photos, and
   // when the lock first asks for Face ID. {app} is the build's name (app.json's `name`).
   cameraUse: 'The portal can take a photo or video for you to upload.',

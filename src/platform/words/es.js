@@ -87,6 +87,12 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
 
   notificationChannel: 'Portal',
 
+  shortcutPayslips: 'Nóminas',
+  shortcutLeave: 'Solicitar vacaciones',
+  shortcutTimesheet: 'Registro de horas',
+  shortcutApprovals: 'Aprobaciones',
+  shortcutMessages: 'Mensajes',
+
   cameraUse: 'El portal puede hacer una foto o un vídeo para que lo subas.',
   microphoneUse: 'El portal puede grabar el sonido de un vídeo para que lo subas.',
   photoLibraryUse: 'El portal puede subir las fotos y los vídeos que elijas.',

@@ -88,6 +88,12 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
 
   notificationChannel: 'Portail',
 
+  shortcutPayslips: 'Fiches de paie',
+  shortcutLeave: 'Demander un congé',
+  shortcutTimesheet: 'Feuille de temps',
+  shortcutApprovals: 'Validations',
+  shortcutMessages: 'Messages',
+
   cameraUse: 'Le portail peut prendre une photo ou une vidéo que vous pourrez envoyer.',
   microphoneUse: 'Le portail peut enregistrer le son d’une vidéo que vous pourrez envoyer.',
   photoLibraryUse: 'Le portail peut envoyer les photos et vidéos que vous choisissez.',

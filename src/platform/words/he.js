@@ -84,6 +84,12 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
 
   notificationChannel: 'פורטל',
 
+  shortcutPayslips: 'תלושי שכר',
+  shortcutLeave: 'בקשת חופשה',
+  shortcutTimesheet: 'דיווח שעות',
+  shortcutApprovals: 'אישורים',
+  shortcutMessages: 'הודעות',
+
   cameraUse: 'הפורטל יכול לצלם תמונה או סרטון כדי שתעלו אותם.',
   microphoneUse: 'הפורטל יכול להקליט קול עם סרטון כדי שתעלו אותו.',
   photoLibraryUse: 'הפורטל יכול להעלות תמונות וסרטונים שבחרתם.',

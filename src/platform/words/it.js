@@ -87,6 +87,12 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
 
   notificationChannel: 'Portale',
 
+  shortcutPayslips: 'Buste paga',
+  shortcutLeave: 'Richiedi ferie',
+  shortcutTimesheet: 'Foglio ore',
+  shortcutApprovals: 'Approvazioni',
+  shortcutMessages: 'Messaggi',
+
   cameraUse: 'Il portale può scattare una foto o registrare un video da caricare.',
   microphoneUse: 'Il portale può registrare l’audio di un video da caricare.',
   photoLibraryUse: 'Il portale può caricare le foto e i video che scegli.',

@@ -84,6 +84,12 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
 
   notificationChannel: 'ポータル',
 
+  shortcutPayslips: '給与明細',
+  shortcutLeave: '休暇申請',
+  shortcutTimesheet: '勤務表',
+  shortcutApprovals: '承認',
+  shortcutMessages: 'メッセージ',
+
   cameraUse: 'ポータルで、アップロードする写真やビデオを撮影できます。',
   microphoneUse: 'ポータルで、アップロードするビデオの音声を録音できます。',
   photoLibraryUse: 'ポータルで、選択した写真やビデオをアップロードできます。',

@@ -86,6 +86,12 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
 
   notificationChannel: 'Portaal',
 
+  shortcutPayslips: 'Loonstroken',
+  shortcutLeave: 'Verlof aanvragen',
+  shortcutTimesheet: 'Urenstaat',
+  shortcutApprovals: 'Goedkeuringen',
+  shortcutMessages: 'Berichten',
+
   cameraUse: 'Het portaal kan een foto of video maken die je uploadt.',
   microphoneUse: 'Het portaal kan bij een video geluid opnemen dat je uploadt.',
   photoLibraryUse: 'Het portaal kan foto’s en video’s uploaden die je kiest.',

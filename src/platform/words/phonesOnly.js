@@ -1,7 +1,8 @@
 // @ts-check
 // The words only the phones show: the sign-in through the system's browser (the web's opens in
 // a window of its own), the lock and its cover, the question before another app opens, pull to
-// refresh, the name of Android's notification channel, and the texts iOS shows when the app
+// refresh, the name of Android's notification channel, the launcher shortcuts' titles (the
+// web's are in its manifest), and the texts iOS shows when the app
 // asks for the camera, the microphone, the photos or Face ID. The web has none of
 // these, so its bundle leaves them out of every language (bundler/webWords.js).
 
@@ -33,6 +34,11 @@ const PHONES_ONLY = new Set([
   'releaseToReload',
   'reloadingPage',
   'notificationChannel',
+  'shortcutPayslips',
+  'shortcutLeave',
+  'shortcutTimesheet',
+  'shortcutApprovals',
+  'shortcutMessages',
   'cameraUse',
   'microphoneUse',
   'photoLibraryUse',

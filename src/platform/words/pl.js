@@ -87,6 +87,12 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
 
   notificationChannel: 'Portal',
 
+  shortcutPayslips: 'Paski płacowe',
+  shortcutLeave: 'Wniosek o urlop',
+  shortcutTimesheet: 'Ewidencja czasu',
+  shortcutApprovals: 'Akceptacje',
+  shortcutMessages: 'Wiadomości',
+
   cameraUse: 'Portal może zrobić zdjęcie lub nagrać film, który prześlesz.',
   microphoneUse: 'Portal może nagrać dźwięk do filmu, który prześlesz.',
   photoLibraryUse: 'Portal może przesłać wybrane przez Ciebie zdjęcia i filmy.',

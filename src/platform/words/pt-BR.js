@@ -84,6 +84,12 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
 
   notificationChannel: 'Portal',
 
+  shortcutPayslips: 'Holerites',
+  shortcutLeave: 'Solicitar férias',
+  shortcutTimesheet: 'Folha de ponto',
+  shortcutApprovals: 'Aprovações',
+  shortcutMessages: 'Mensagens',
+
   cameraUse: 'O portal pode tirar uma foto ou gravar um vídeo para você enviar.',
   microphoneUse: 'O portal pode gravar o som de um vídeo para você enviar.',
   photoLibraryUse: 'O portal pode enviar as fotos e os vídeos que você escolher.',

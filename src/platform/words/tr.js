@@ -85,6 +85,12 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
 
   notificationChannel: 'Portal',
 
+  shortcutPayslips: 'Bordrolar',
+  shortcutLeave: 'İzin talebi',
+  shortcutTimesheet: 'Puantaj',
+  shortcutApprovals: 'Onaylar',
+  shortcutMessages: 'Mesajlar',
+
   cameraUse: 'Portal, yüklemeniz için fotoğraf çekebilir veya video kaydedebilir.',
   microphoneUse: 'Portal, yüklemeniz için videoyla birlikte ses kaydedebilir.',
   photoLibraryUse: 'Portal, seçtiğiniz fotoğrafları ve videoları yükleyebilir.',

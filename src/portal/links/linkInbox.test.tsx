@@ -5,6 +5,7 @@ import { listenForLinks } from './linkInbox';
 import { type SentCall, startScreenTest } from '../../../test/browserCalls';
 import { debugLogLines } from '../../../test/debugLog';
 import { libraryModule, resetSystem, system, tapResponse } from '../../../test/notificationModules';
+import { quickAction, quickActionChosen } from '../../../test/quickActionModule';
 import {
   advance,
   flushMessages,
@@ -206,6 +207,35 @@ describe("a notification's tap", () => {
     await flushMessages();
     expect(loads()).toEqual([OTHER_PAGE]);
     expect(launches()).toHaveLength(1);
+  });
+});
+
+describe('a launcher shortcut chosen while the app runs', () => {
+  // Android's comes as the app's own link; iOS's as a quick action with that link in it.
+  const chosen = (name: string, link: string) =>
+    Platform.OS === 'ios'
+      ? act(async () => quickActionChosen(quickAction(name, link)))
+      : linkArrives(link);
+
+  test("opens its page in the open view, each time it is chosen; a link not the portal's opens nothing", async () => {
+    render(<MyApp />);
+    await startedWith(null);
+    await untilPortalOpens();
+    await chosen('leave', 'workportal://open?path=%2Fleave%2F123');
+    await chosen('leave', 'workportal://open?path=%2Fleave%2F123');
+    await chosen('evil', 'workportal://open?path=%2F%2Fevil.example%2F');
+    await flushMessages();
+    expect(loads()).toEqual([PAGE, PAGE]);
+    expect(launches()).toHaveLength(1);
+  });
+
+  test('during the splash, it is the first page', async () => {
+    render(<MyApp />);
+    await startedWith(null);
+    await advance(1000);
+    await chosen('payslips', 'workportal://open?path=%2Fpayslips%2F2026-11');
+    await untilPortalOpens();
+    expect([launches(), loads()]).toEqual([[OTHER_PAGE], []]);
   });
 });
 

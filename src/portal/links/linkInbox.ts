@@ -3,6 +3,7 @@ import appConfig from '../../../app.json';
 import { runSettings } from '../../managed/runSettings';
 import { debugLog } from '../../platform/debugLog';
 import { onNotificationTap } from '../../platform/notifications';
+import { onQuickAction } from '../../platform/quickActions';
 import { onIncomingLink, pageAddress, readInitialLink } from '../../platform/systemLinks';
 import { SIGNED_IN_LINK } from '../signInSettings';
 
@@ -88,8 +89,8 @@ class LinkInbox {
 export const portalLinks = new LinkInbox();
 
 /**
- * Routes every link the app is handed, and every notification's page the person taps, into
- * `portalLinks`, from start on. Returns the function
+ * Routes every link the app is handed, every notification's page the person taps and every
+ * quick action's page, into `portalLinks`, from start on. Returns the function
  * that stops it, which also forgets a link kept for a view.
  */
 export function listenForLinks(): () => void {
@@ -116,6 +117,11 @@ export function listenForLinks(): () => void {
     anotherLinkCame = true;
     take(url);
   });
+  // So is a quick action on iOS's home screen (Android's shortcuts come as links).
+  const stopQuickActions = onQuickAction((link) => {
+    anotherLinkCame = true;
+    take(link);
+  });
   void readInitialLink(INITIAL_LINK_WAIT_MS).then((link) => {
     // The starting link is older than any that came while it was being read.
     if (link !== null && !stopped && !anotherLinkCame) take(link);
@@ -124,6 +130,7 @@ export function listenForLinks(): () => void {
     stopped = true;
     stopListening();
     stopTaps();
+    stopQuickActions();
     inbox.forget();
   };
 }

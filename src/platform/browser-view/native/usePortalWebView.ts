@@ -13,6 +13,7 @@ import { useScreenCovered } from '../../screenCover';
 import { useChooserTrips } from '../chooser/useChooserTrips';
 import { usePageFiles } from '../files/usePageFiles';
 import { useWhenShown } from '../prepared/useWhenShown';
+import { usePagePrint } from '../print/usePagePrint';
 import { usePullToRefresh } from '../pull/usePullToRefresh';
 import { pageEventScript } from '../push/pushMessages';
 import { usePush } from '../push/usePush';
@@ -77,6 +78,7 @@ export function usePortalWebView(settings: ViewSettings, launched: boolean) {
     [webView, pageUrl, portalOrigin],
   );
   const push = usePush(settings.notificationsAppId, portalOrigin, sendToPortal, shown);
+  const pagePrint = usePagePrint(portalOrigin, shown);
 
   const onBackKey = useCallback(() => {
     if (page.current.canGoBack) webView.current?.goBack();
@@ -105,6 +107,7 @@ export function usePortalWebView(settings: ViewSettings, launched: boolean) {
       pull.script,
       textSize.script,
       chooser.script,
+      pagePrint.script,
     ),
     onMessage: ({ nativeEvent }) =>
       hearPageMessage(nativeEvent, pageUrl(), {
@@ -116,6 +119,7 @@ export function usePortalWebView(settings: ViewSettings, launched: boolean) {
           'pull-': pull.receive,
           'text-': textSize.receive,
           'chooser-': chooser.receive,
+          'print-': pagePrint.receive,
         },
       }),
     ...requests,

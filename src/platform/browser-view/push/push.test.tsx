@@ -159,6 +159,42 @@ describe('the answers', () => {
   });
 });
 
+describe('the number on the icon', () => {
+  const badges = () => system.calls.filter((c) => c.startsWith('setBadgeCountAsync'));
+
+  test.each([
+    { count: 3, shown: ['setBadgeCountAsync 3'] },
+    { count: 9999, shown: ['setBadgeCountAsync 9999'] },
+    { count: 0, shown: ['setBadgeCountAsync 0'] },
+    { count: 10000, shown: [] },
+    { count: -1, shown: [] },
+    { count: 2.5, shown: [] },
+    { count: '3', shown: [] },
+    { count: null, shown: [] },
+    { count: undefined, shown: [] },
+  ])('the portal asks for $count: $shown', async ({ count, shown }) => {
+    await launch();
+    await pageAsks({ type: 'portal-badge', count });
+    expect(badges()).toEqual(shown);
+    expect(answers()).toEqual([]);
+  });
+
+  test.each([
+    ['a frame of another site', 'https://ads.example.net'],
+    ['another page at its own origin', 'https://other.example.org/'],
+  ])('%s sets none', async (_, from) => {
+    await launch();
+    await pageAsks({ type: 'portal-badge', count: 4 }, from);
+    expect(badges()).toEqual([]);
+  });
+
+  test('a build without notifications sets none', async () => {
+    await launch({ notificationsAppId: null });
+    await pageAsks({ type: 'portal-badge', count: 4 });
+    expect(system.calls).toEqual([]);
+  });
+});
+
 test.each([
   ['a frame of another site', 'https://ads.example.net'],
   ['another page at its own origin', 'https://other.example.org/'],

@@ -8,7 +8,17 @@ export type PushRequest =
       readonly vapidPublicKey: string | null;
     }
   | { readonly type: 'portal-push-status' }
-  | { readonly type: 'portal-push-forget' };
+  | { readonly type: 'portal-push-forget' }
+  /** The number on the app's icon; `count` is null when the page's was refused. */
+  | { readonly type: 'portal-badge'; readonly count: number | null };
+
+/** The largest number the page may put on the icon. */
+export const BADGE_MOST = 9999;
+
+const badgeCount = (count: unknown): number | null =>
+  typeof count === 'number' && Number.isInteger(count) && count >= 0 && count <= BADGE_MOST
+    ? count
+    : null;
 
 /** The event the app dispatches in the portal's page, its answer in `detail`. */
 export const APP_MESSAGE_EVENT = 'portal-app-message';
@@ -17,7 +27,7 @@ export const APP_MESSAGE_EVENT = 'portal-app-message';
 export function readPushRequest(data: unknown): PushRequest | null {
   let value = data;
   if (typeof data === 'string') {
-    if (!data.includes('portal-push-')) return null;
+    if (!data.includes('portal-push-') && !data.includes('portal-badge')) return null;
     try {
       value = JSON.parse(data);
     } catch {
@@ -25,7 +35,7 @@ export function readPushRequest(data: unknown): PushRequest | null {
     }
   }
   if (typeof value !== 'object' || value === null) return null;
-  const { type, quiet, vapidPublicKey } = value as Record<string, unknown>;
+  const { type, quiet, vapidPublicKey, count } = value as Record<string, unknown>;
   switch (type) {
     case 'portal-push-register':
       return {
@@ -37,6 +47,8 @@ export function readPushRequest(data: unknown): PushRequest | null {
     case 'portal-push-status':
     case 'portal-push-forget':
       return { type };
+    case 'portal-badge':
+      return { type, count: badgeCount(count) };
     default:
       return null;
   }

@@ -5,6 +5,7 @@ import {
   type PushAnswer,
   forgetNotifications,
   pushAddress,
+  showBadge,
 } from '../../notifications';
 import type { PageMessage } from '../pageSender';
 import { type PushRequest, readPushRequest } from './pushMessages';
@@ -25,7 +26,8 @@ export interface PushSessionHost {
 const sameToken = (a: Token, b: Token) => JSON.stringify(a) === JSON.stringify(b);
 
 /**
- * One visit's notifications: the page's requests, answered one after another, so that a
+ * One visit's notifications: the page's requests (the number on the app's icon among them; a
+ * build without notifications shows none), answered one after another, so that a
  * request that comes while the person is being asked waits for the answer, and a token the
  * system hands out while a request fetches it is compared with what that request sent.
  * The person is asked once in a visit at most, however often the page asks, and only once the
@@ -57,6 +59,12 @@ export function pushSession({ appId, portalOrigin, whenShown }: PushSessionHost)
 
   const answer = async (request: PushRequest) => {
     if (request.type === 'portal-push-forget') return forgetNotifications();
+    if (request.type === 'portal-badge') {
+      if (appId === null) debugLog('Notifications: no badge, the build has no notifications');
+      else if (request.count === null) debugLog('Notifications: refused a badge not 0 to 9999');
+      else await showBadge(request.count);
+      return;
+    }
     if (appId === null) return send(registration({ status: 'unavailable' }, 'status'));
     const registering = request.type === 'portal-push-register';
     const ask = registering && !asked;
