@@ -130,8 +130,13 @@ function readPlan(dir = PLAN_DIR) {
     .sort();
   const texts = new Map(files.map((name) => [name, fs.readFileSync(path.join(dir, name), 'utf8')]));
   const index = texts.get('README.md') ?? '';
+  // The case files in the order the index lists them, any other after them.
+  const listed = [...index.matchAll(/\]\(([a-z-]+\.md)\)/g)].map((m) => m[1] ?? '');
+  const rank = (/** @type {string} */ name) =>
+    listed.includes(name) ? listed.indexOf(name) : listed.length;
   const cases = files
     .filter((n) => n !== 'README.md')
+    .sort((a, b) => rank(a) - rank(b))
     .flatMap((n) => casesOf(n, texts.get(n) ?? ''));
   return {
     texts,
