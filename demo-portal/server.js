@@ -1,5 +1,6 @@
 // A small stand-in for the company work portal, used to try the app and in its tests.
 // Node standard library only.
+const { readFileSync } = require('node:fs');
 const { readFile } = require('node:fs/promises');
 const http = require('node:http');
 const https = require('node:https');
@@ -235,6 +236,8 @@ if (require.main === module) {
       'app-origin': { type: 'string', multiple: true, default: ['http://127.0.0.1:8081'] },
       'heavy-start': { type: 'boolean', default: false },
       'refuse-tickets': { type: 'boolean', default: false },
+      cert: { type: 'string' },
+      key: { type: 'string' },
     },
   });
   startPortal({
@@ -246,6 +249,10 @@ if (require.main === module) {
     appOrigins: values['app-origin'],
     heavyStart: values['heavy-start'],
     refuseTickets: values['refuse-tickets'],
+    tls:
+      values.cert && values.key
+        ? { cert: readFileSync(values.cert), key: readFileSync(values.key) }
+        : null,
   }).then((portal) => {
     console.log(`Portal: ${portal.url}\nIdentity provider: ${portal.idpUrl}`);
     const stop = () => portal.close().then(() => process.exit(0));
