@@ -34,7 +34,8 @@ const SIGN_IN_PATH = '/app-sign-in/start';
 const address = (port) =>
   `${scheme}://${publicHost.includes(':') ? `[${publicHost}]` : publicHost}:${port}`;
 const portalUrl = `${address(portalPort)}/`;
-const outputDir = path.join(projectRoot, 'dist');
+// A folder per app port, so that a second demo beside the first (another portal) keeps its own build.
+const outputDir = path.join(projectRoot, 'dist', `demo-${appPort}`);
 
 console.log(`Building the web app for ${portalUrl} ...`);
 await expoExport({ platform: 'web', portalUrl, signInPath: SIGN_IN_PATH, outputDir });
