@@ -9,7 +9,8 @@ const { listen } = require('../support/listen');
 
 const TICKET_LIFE_MS = 60_000;
 const REQUEST_LIFE_MS = 10 * 60_000;
-const APP_SCHEME_RETURN = 'workportal://signed-in';
+// The phones' return address, of the app's own scheme (a rebranded build has another).
+const APP_SCHEME_RETURN = `${require('../app.json').expo.scheme}://signed-in`;
 const STARTED_COOKIE = 'demo_sign_in';
 const SESSION_COOKIE = 'demo_portal_session';
 
