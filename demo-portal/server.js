@@ -1,7 +1,9 @@
 // A small stand-in for the company work portal, used to try the app and in its tests.
 // Node standard library only.
+const { readFileSync } = require('node:fs');
 const { readFile } = require('node:fs/promises');
 const http = require('node:http');
+const https = require('node:https');
 const path = require('node:path');
 const { parseArgs } = require('node:util');
 
@@ -26,9 +28,12 @@ const contentTypes = {
 };
 
 /**
- * @param {{ port?: number, host?: string, slowStartMs?: number, frameOptions?: string | null, appOrigins?: string[], idpPort?: number, heavyStart?: boolean }} [options]
+ * @param {{ port?: number, host?: string, slowStartMs?: number, frameOptions?: string | null, appOrigins?: string[], idpPort?: number, heavyStart?: boolean, refuseTickets?: boolean, tls?: { cert: Buffer, key: Buffer } | null, wellKnownDir?: string | null }} [options]
  *   appOrigins: the web app's origins that a sign-in may return to; idpPort: the identity
- *   provider's port (0: any free one); heavyStart: the start page is the heavy page
+ *   provider's port (0: any free one); heavyStart: the start page is the heavy page;
+ *   refuseTickets: every sign-in ticket is refused, and the refusal asks the app to sign in
+ *   again; tls: a certificate and key, to serve the portal and its provider over https (for a
+ *   phone); wellKnownDir: a folder with the association files, served under /.well-known/
  */
 async function startPortal({
   port = 0,
@@ -38,11 +43,15 @@ async function startPortal({
   appOrigins = [],
   idpPort = 0,
   heavyStart = false,
+  refuseTickets = false,
+  tls = null,
+  wellKnownDir = null,
 } = {}) {
   let counter = 0;
   let provider = null;
-  const signIn = portalSignIn({ appOrigins, idpPort: () => provider.port });
-  provider = await startIdentityProvider({ port: idpPort, host, codes: signIn.codes });
+  const scheme = tls ? 'https' : 'http';
+  const signIn = portalSignIn({ appOrigins, idpPort: () => provider.port, scheme, refuseTickets });
+  provider = await startIdentityProvider({ port: idpPort, host, codes: signIn.codes, tls });
   const timers = new Set();
 
   function baseHeaders(contentType) {
@@ -115,6 +124,7 @@ async function startPortal({
     }
 
     if (name.startsWith('files/') && sendDocument(req, res, url, baseHeaders)) return;
+    if (await sendOwnPage(req, res, name)) return;
 
     if (name.startsWith('app-sign-in/') && signIn.handle(req, res, url)) return;
     const sendPart = (status, type, body) => !res.destroyed && send(req, res, status, type, body);
@@ -137,7 +147,8 @@ async function startPortal({
       return;
     }
 
-    const servable = !name.startsWith('..') && !name.includes('\0') && name !== '404.html';
+    const servable =
+      !name.startsWith('..') && !name.includes('\0') && !['404.html', '500.html'].includes(name);
     if (servable) {
       try {
         await sendFile(req, res, name);
@@ -149,12 +160,41 @@ async function startPortal({
     await sendFile(req, res, '404.html', 404);
   }
 
-  const server = http.createServer((req, res) => {
+  // Pages made on the server: the association files the tester put in a folder, a leave
+  // request under its own path, a server error, and frames of the provider's origin (another
+  // site's, as far as the portal's page is concerned).
+  async function sendOwnPage(req, res, name) {
+    const known = /^\.well-known\/(assetlinks\.json|apple-app-site-association)$/.exec(name);
+    if (known && wellKnownDir) {
+      const body = await readFile(path.join(wellKnownDir, '.well-known', known[1]));
+      send(req, res, 200, contentTypes['.json'], body);
+      return true;
+    }
+    if (/^leave\/\d+$/.test(name)) {
+      await sendFile(req, res, 'leave.html');
+      return true;
+    }
+    if (name === 'server-error') {
+      await sendFile(req, res, '500.html', 500);
+      return true;
+    }
+    if (name === 'frames.html') {
+      const hostname = new URL(`${scheme}://${req.headers.host ?? host}`).hostname;
+      const template = await readFile(path.join(publicDir, name), 'utf8');
+      const otherSite = `${scheme}://${hostname.includes(':') ? `[${hostname}]` : hostname}:${provider.port}`;
+      send(req, res, 200, contentTypes['.html'], template.replaceAll('{{OTHER_SITE}}', otherSite));
+      return true;
+    }
+    return false;
+  }
+
+  const onRequest = (req, res) => {
     handle(req, res).catch((error) => {
       if (!res.headersSent) send(req, res, 500, 'text/plain; charset=utf-8', 'Server error\n');
       else res.destroy(error);
     });
-  });
+  };
+  const server = tls ? https.createServer(tls, onRequest) : http.createServer(onRequest);
   let listening;
   try {
     listening = await listen(server, port, host);
@@ -163,9 +203,9 @@ async function startPortal({
     throw error;
   }
   return {
-    url: `http://${host}:${listening.port}/`,
+    url: `${scheme}://${host}:${listening.port}/`,
     port: listening.port,
-    idpUrl: `http://${host}:${provider.port}/`,
+    idpUrl: `${scheme}://${host}:${provider.port}/`,
     close() {
       for (const timer of timers) clearTimeout(timer);
       timers.clear();
@@ -194,6 +234,10 @@ if (require.main === module) {
       'deny-framing': { type: 'boolean', default: false },
       'idp-port': { type: 'string', default: '8083' },
       'app-origin': { type: 'string', multiple: true, default: ['http://127.0.0.1:8081'] },
+      'heavy-start': { type: 'boolean', default: false },
+      'refuse-tickets': { type: 'boolean', default: false },
+      cert: { type: 'string' },
+      key: { type: 'string' },
     },
   });
   startPortal({
@@ -203,6 +247,12 @@ if (require.main === module) {
     frameOptions: values['deny-framing'] ? 'DENY' : null,
     idpPort: Number(values['idp-port']),
     appOrigins: values['app-origin'],
+    heavyStart: values['heavy-start'],
+    refuseTickets: values['refuse-tickets'],
+    tls:
+      values.cert && values.key
+        ? { cert: readFileSync(values.cert), key: readFileSync(values.key) }
+        : null,
   }).then((portal) => {
     console.log(`Portal: ${portal.url}\nIdentity provider: ${portal.idpUrl}`);
     const stop = () => portal.close().then(() => process.exit(0));

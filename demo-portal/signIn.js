@@ -3,12 +3,14 @@
 // Node standard library only. A real portal keeps these in its session store.
 const { randomBytes } = require('node:crypto');
 const http = require('node:http');
+const https = require('node:https');
 
 const { listen } = require('../support/listen');
 
 const TICKET_LIFE_MS = 60_000;
 const REQUEST_LIFE_MS = 10 * 60_000;
-const APP_SCHEME_RETURN = 'workportal://signed-in';
+// The phones' return address, of the app's own scheme (a rebranded build has another).
+const APP_SCHEME_RETURN = `${require('../app.json').expo.scheme}://signed-in`;
 const STARTED_COOKIE = 'demo_sign_in';
 const SESSION_COOKIE = 'demo_portal_session';
 
@@ -41,9 +43,12 @@ function page(res, status, title, body, headers = {}) {
 
 /**
  * The portal's side: starts, the provider's return, tickets and the signed-in person.
- * @param {{ appOrigins: string[], idpPort: () => number }} options
+ * @param {{ appOrigins: string[], idpPort: () => number, scheme?: string, refuseTickets?: boolean }} options
+ *   scheme: `http`, or `https` when the demo is served to a phone; refuseTickets: the portal
+ *   can't redeem any ticket and sends the person back to sign in, as a portal whose session
+ *   store is down does
  */
-function portalSignIn({ appOrigins, idpPort }) {
+function portalSignIn({ appOrigins, idpPort, scheme = 'http', refuseTickets = false }) {
   const started = new Map(); // request id -> { state, redirectUri, until }
   const tickets = new Map(); // ticket -> { name, until }
   const sessions = new Map(); // session id -> name
@@ -66,7 +71,7 @@ function portalSignIn({ appOrigins, idpPort }) {
 
   /** Handles the portal's sign-in addresses; false for any other. */
   function handle(req, res, url) {
-    const portalOrigin = `http://${req.headers.host}`;
+    const portalOrigin = `${scheme}://${req.headers.host}`;
     const host = new URL(portalOrigin).hostname;
     switch (url.pathname) {
       case '/app-sign-in/start': {
@@ -78,7 +83,7 @@ function portalSignIn({ appOrigins, idpPort }) {
         }
         const id = token();
         started.set(id, { state, redirectUri, until: Date.now() + REQUEST_LIFE_MS });
-        const provider = new URL(`http://${host}:${idpPort()}/sign-in`);
+        const provider = new URL(`${scheme}://${host}:${idpPort()}/sign-in`);
         provider.searchParams.set('request', id);
         provider.searchParams.set('return_to', `${portalOrigin}/app-sign-in/return`);
         redirect(res, provider.href, {
@@ -112,6 +117,10 @@ function portalSignIn({ appOrigins, idpPort }) {
         const ticket = url.searchParams.get('ticket') ?? '';
         const held = tickets.get(ticket);
         tickets.delete(ticket);
+        if (refuseTickets) {
+          redirect(res, '/ticket-refused.html');
+          return true;
+        }
         if (!held || Date.now() > held.until) {
           page(
             res,
@@ -148,18 +157,19 @@ function portalSignIn({ appOrigins, idpPort }) {
 /**
  * The identity provider: a sign-in form that refuses framing, and a one-time code back to
  * the portal's return address.
- * @param {{ port: number, host: string, codes: Map<string, { name: string, request: string }> }} options
+ * @param {{ port: number, host: string, codes: Map<string, { name: string, request: string }>, tls?: { cert: Buffer, key: Buffer } | null }} options
  */
-function startIdentityProvider({ port, host, codes }) {
+function startIdentityProvider({ port, host, codes, tls = null }) {
   const refuseFraming = {
     'X-Frame-Options': 'DENY',
     'Content-Security-Policy': "frame-ancestors 'none'",
   };
-  const server = http.createServer((req, res) => {
+  const onRequest = (req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
+    if (sendFramePage(res, url.pathname)) return;
     const request = url.searchParams.get('request') ?? '';
     const returnTo = url.searchParams.get('return_to') ?? '';
-    if (!/^http:\/\/[^/]+\/app-sign-in\/return$/.test(returnTo)) {
+    if (!/^https?:\/\/[^/]+\/app-sign-in\/return$/.test(returnTo)) {
       page(res, 400, 'Acme Identity', '<h1>Unknown application.</h1>', refuseFraming);
       return;
     }
@@ -192,8 +202,42 @@ function startIdentityProvider({ port, host, codes }) {
       return;
     }
     page(res, 404, 'Acme Identity', '<h1>Not found</h1>', refuseFraming);
-  });
+  };
+  const server = tls ? https.createServer(tls, onRequest) : http.createServer(onRequest);
   return listen(server, port, host);
+}
+
+// Pages of another site that the portal's /frames.html shows in frames: one that moves itself
+// to a data: address, one that answers with an attachment, and an advert that asks the app for
+// a sign-in and reports a text size, as only the portal's own page may.
+const FRAME_PAGES = {
+  '/frames/data.html': {
+    type: 'text/html; charset=utf-8',
+    body: `<!doctype html><meta charset="utf-8"><p>Moving to a data: address…</p><script>location.href = 'data:text/plain,hello';</script>`,
+  },
+  '/frames/attachment.csv': {
+    type: 'text/csv; charset=utf-8',
+    disposition: 'attachment; filename="other-site.csv"',
+    body: 'from,another site\n1,2\n',
+  },
+  '/frames/advert.html': {
+    type: 'text/html; charset=utf-8',
+    body: `<!doctype html><meta charset="utf-8"><p>An advert</p><script>
+const post = (m) => window.ReactNativeWebView ? window.ReactNativeWebView.postMessage(JSON.stringify(m)) : parent.postMessage(m, '*');
+post({ type: 'portal-sign-in' });
+if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(JSON.stringify({ kind: 'text-zoom', percent: 200 }));
+</script>`,
+  },
+};
+
+function sendFramePage(res, pathname) {
+  const found = FRAME_PAGES[pathname];
+  if (!found) return false;
+  const headers = { 'Content-Type': found.type, 'Cache-Control': 'no-store' };
+  if (found.disposition) headers['Content-Disposition'] = found.disposition;
+  res.writeHead(200, headers);
+  res.end(found.body);
+  return true;
 }
 
 module.exports = { portalSignIn, startIdentityProvider };

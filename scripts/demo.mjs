@@ -1,9 +1,13 @@
 // Builds the web app for the demo portal and serves both on this machine, on two ports, so the
-// portal is of another origin than the app, as a company's portal is.
+// portal is of another origin than the app, as a company's portal is. With a certificate and a
+// host a phone reaches, all three (app, portal, identity provider) are served over https on the
+// network, for the device checks (docs/device-checks/README.md, "The demo on a phone").
+import fs from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import demoPortal from '../demo-portal/server.js';
+import demoOptionsModule from '../support/demoOptions.js';
 import expoExportModule from '../support/expoExport.js';
 import serveStaticModule from '../support/serveStatic.js';
 
@@ -11,28 +15,49 @@ const { expoExport, projectRoot } = expoExportModule;
 const { serveStatic } = serveStaticModule;
 const { startPortal } = demoPortal;
 
-const { values } = parseArgs({
-  options: {
-    'app-port': { type: 'string', default: '8081' },
-    'portal-port': { type: 'string', default: '8082' },
-    'idp-port': { type: 'string', default: '8083' },
-  },
-});
-const appPort = Number(values['app-port']);
-const portalPort = Number(values['portal-port']);
-const idpPort = Number(values['idp-port']);
+const { demoSettings, parseArgsOptions } = demoOptionsModule;
+const { values } = parseArgs({ options: parseArgsOptions() });
+const settings = demoSettings(values, process.env);
+const appPort = Number(settings['app-port']);
+const portalPort = Number(settings['portal-port']);
+const idpPort = Number(settings['idp-port']);
+const host = String(settings.host);
+const publicHost = String(settings['public-host'] || host);
+if (Boolean(settings.cert) !== Boolean(settings.key)) {
+  throw new Error('--cert and --key go together (DEMO_CERT, DEMO_KEY): a certificate and its key');
+}
+const tls = settings.cert
+  ? { cert: fs.readFileSync(String(settings.cert)), key: fs.readFileSync(String(settings.key)) }
+  : null;
+const scheme = tls ? 'https' : 'http';
 const SIGN_IN_PATH = '/app-sign-in/start';
-const portalUrl = `http://127.0.0.1:${portalPort}/`;
-const outputDir = path.join(projectRoot, 'dist');
+const address = (port) =>
+  `${scheme}://${publicHost.includes(':') ? `[${publicHost}]` : publicHost}:${port}`;
+const portalUrl = `${address(portalPort)}/`;
+// A folder per app port, so that a second demo beside the first (another portal) keeps its own build.
+const outputDir = path.join(projectRoot, 'dist', `demo-${appPort}`);
 
 console.log(`Building the web app for ${portalUrl} ...`);
 await expoExport({ platform: 'web', portalUrl, signInPath: SIGN_IN_PATH, outputDir });
-const portalOptions = { port: portalPort, idpPort, appOrigins: [`http://127.0.0.1:${appPort}`] };
+const portalOptions = {
+  port: portalPort,
+  host,
+  idpPort,
+  appOrigins: [address(appPort)],
+  tls,
+  slowStartMs: Number(settings['slow-start']),
+  heavyStart: Boolean(settings['heavy-start']),
+  refuseTickets: Boolean(settings['refuse-tickets']),
+  wellKnownDir: settings['well-known'] ? path.resolve(String(settings['well-known'])) : null,
+};
 let portal = await startPortal(portalOptions);
-const app = await serveStatic({ root: outputDir, port: appPort });
+const app = await serveStatic({ root: outputDir, port: appPort, host, tls });
 console.log(
-  `\nApp:    ${app.url}\nPortal: ${portal.url}\nIdentity provider: ${portal.idpUrl}\n\nOpen the app in a browser; Ctrl+C stops them.`,
+  `\nApp:    ${address(app.port)}/\nPortal: ${portalUrl}\nIdentity provider: ${address(idpPort)}/\n\nOpen the app in a browser; Ctrl+C stops them.`,
 );
+if (!tls && host !== '127.0.0.1') {
+  console.log("Plain http: the phones' release builds open no http portal (--cert, --key).");
+}
 offerPortalSwitch();
 
 const stop = async () => {
@@ -59,7 +84,7 @@ function offerPortalSwitch() {
       console.log('Portal down. Press p to bring it back.');
     } else {
       portal = await startPortal(portalOptions);
-      console.log(`Portal back at ${portal.url}`);
+      console.log(`Portal back at ${portalUrl}`);
     }
     switching = false;
   });

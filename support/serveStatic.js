@@ -3,6 +3,7 @@
 // host sends it, so what the tests and the benchmark load is what a person would load.
 const fs = require('node:fs');
 const http = require('node:http');
+const https = require('node:https');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
@@ -34,10 +35,16 @@ const acceptsGzip = (req) => /\bgzip\b/.test(String(req.headers['accept-encoding
 
 /**
  * `cacheControl`: what every answer says of caching; no-store unless told, so that no test
- * sees an earlier build's file.
- * @param {{ root: string, port?: number, host?: string, cacheControl?: string }} options
+ * sees an earlier build's file. `tls`: a certificate and key, to serve over https (for a phone).
+ * @param {{ root: string, port?: number, host?: string, cacheControl?: string, tls?: { cert: Buffer, key: Buffer } | null }} options
  */
-function serveStatic({ root, port = 0, host = '127.0.0.1', cacheControl = 'no-store' }) {
+function serveStatic({
+  root,
+  port = 0,
+  host = '127.0.0.1',
+  cacheControl = 'no-store',
+  tls = null,
+}) {
   const base = path.resolve(root);
   // A build's files do not change while it is served: each is compressed once.
   const cache = new Map();
@@ -45,7 +52,7 @@ function serveStatic({ root, port = 0, host = '127.0.0.1', cacheControl = 'no-st
     if (!cache.has(file)) cache.set(file, zlib.gzipSync(body, { level: 9 }));
     return cache.get(file);
   };
-  const server = http.createServer((req, res) => {
+  const onRequest = (req, res) => {
     let name = '';
     try {
       name = path.normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname));
@@ -72,9 +79,10 @@ function serveStatic({ root, port = 0, host = '127.0.0.1', cacheControl = 'no-st
     }
     res.writeHead(200, { ...headers, 'Content-Length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);
-  });
+  };
+  const server = tls ? https.createServer(tls, onRequest) : http.createServer(onRequest);
   return listen(server, port, host).then(({ port: actual, close }) => ({
-    url: `http://${host}:${actual}/`,
+    url: `${tls ? 'https' : 'http'}://${host}:${actual}/`,
     port: actual,
     close,
   }));
