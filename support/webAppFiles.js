@@ -50,6 +50,9 @@ function webAppManifest(config, icons) {
   };
 }
 
+/** The worker's own code, as the app has it. */
+const workerSource = () => fs.readFileSync(WORKER_SOURCE, 'utf8');
+
 const sha256 = (data) => crypto.createHash('sha256').update(data).digest('hex');
 
 /**
@@ -78,7 +81,7 @@ function shellFiles(outputDir) {
  * @param {{ url: string, sha256: string }[]} files
  * @param {string | undefined} portalUrl
  */
-function workerText(files, portalUrl, source = fs.readFileSync(WORKER_SOURCE, 'utf8')) {
+function workerText(files, portalUrl, source = workerSource()) {
   // The one origin whose pages a tap on a notification may open.
   const portalOrigin = JSON.stringify(originOf(checkPortalUrl(portalUrl)));
   const list = files.map((file) => `${file.url} ${file.sha256}`).join('\n');
@@ -107,9 +110,11 @@ function writeWebAppFiles(outputDir, config, portalUrl) {
  * Writes the worker for the build's files as they are now.
  * @param {string} outputDir
  * @param {string | undefined} portalUrl
+ * @param {string} [source] the worker's code, when not the app's (a test's worker of other code)
  */
-function writeServiceWorker(outputDir, portalUrl) {
-  fs.writeFileSync(path.join(outputDir, WORKER_FILE), workerText(shellFiles(outputDir), portalUrl));
+function writeServiceWorker(outputDir, portalUrl, source) {
+  const text = workerText(shellFiles(outputDir), portalUrl, source);
+  fs.writeFileSync(path.join(outputDir, WORKER_FILE), text);
 }
 
-module.exports = { writeWebAppFiles, writeServiceWorker, workerText };
+module.exports = { writeWebAppFiles, writeServiceWorker, workerText, workerSource };

@@ -5,11 +5,9 @@
 // cache storage and the network. That it runs in Chromium, beside the portal's frame and its
 // own worker, is e2e/webApp.spec.ts's.
 import { createHash, webcrypto } from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
 import vm from 'node:vm';
 
-import { workerText } from '../../../support/webAppFiles';
+import { workerSource, workerText } from '../../../support/webAppFiles';
 
 const ORIGIN = 'https://app.example.com';
 const PORTAL = 'https://portal.example.com';
@@ -24,7 +22,7 @@ const FILES = [
   { url: '/', sha256: sha256(builds.page) },
   { url: SCRIPT, sha256: sha256(builds.script) },
 ];
-const SOURCE = fs.readFileSync(path.join(__dirname, 'serviceWorker.js'), 'utf8');
+const SOURCE = workerSource();
 const served: Record<string, string> = {
   '/': builds.page,
   [SCRIPT]: builds.script,
