@@ -17,7 +17,7 @@ import path from 'node:path';
 import { CHROMIUM_ARGS, chromiumPath } from '../support/chromium';
 import { BUILD_DIR, PORTAL_URL } from '../support/places';
 import { serveStatic } from '../support/serveStatic';
-import { writeServiceWorker } from '../support/webAppFiles';
+import { workerSource, writeServiceWorker } from '../support/webAppFiles';
 import { openApp, portalFrame, seen, servePortal, waitForPortalPage } from './support/app';
 
 const portal = servePortal();
@@ -199,6 +199,29 @@ test("off line the app opens from its shell with the view's own page, and takes 
   expect(errors).toEqual([]);
 });
 
+test("a start while the server answers the app's page with a 503 (a deploy) opens the kept app", async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await waitForPortalPage(page);
+  await shellInPlace(page);
+  await page.close();
+
+  const appPage = new URL(test.info().project.use.baseURL!).href;
+  await context.route(appPage, (route) =>
+    route.fulfill({ status: 503, contentType: 'text/html', body: '<h1>Down for a deploy</h1>' }),
+  );
+  const next = await context.newPage();
+  const answered = next.waitForEvent('response', (r) => r.request().isNavigationRequest());
+  const errors = await openApp(next);
+  expect([(await answered).status(), (await answered).fromServiceWorker()]).toEqual([200, true]);
+  await waitForPortalPage(next);
+  await expect((await portalFrame(next)).locator('h1')).toBeVisible();
+  await expect(next.getByText('Down for a deploy')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 /** A copy of the tests' build that says which build it is, from its page and its script. */
 function markedBuild(root: string, mark: string) {
   const dir = path.join(root, mark);
@@ -283,6 +306,54 @@ test("a new build is taken on the next start; its worker takes over once the old
     const kept = await three.evaluate(() => caches.keys());
     expect(kept).toEqual([expect.stringMatching(/^app-shell-/)]);
     expect(kept).not.toEqual(firstShell.caches);
+  } finally {
+    await site.close();
+    fs.rmSync(root, { recursive: true, force: true });
+  }
+});
+
+test('a new worker of other code whose install fails (a file missing mid-deploy) leaves the shell in use: the app still opens off line', async ({
+  context,
+}) => {
+  const root = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-builds-'));
+  const site = await oneAddress();
+  try {
+    const build = markedBuild(root, 'first');
+    await site.serve(build);
+    const one = await startIn(context, site.url);
+    const inUse = await shellInPlace(one);
+    await one.close();
+
+    // The same files with a worker of other code, and one of its files not on the server yet.
+    const next = path.join(root, 'next');
+    fs.cpSync(build, next, { recursive: true });
+    writeServiceWorker(next, PORTAL_URL, `${workerSource()}\n// the next worker\n`);
+    const scripts = path.join(next, '_expo/static/js/web');
+    const missing = fs.readdirSync(scripts).find((file) => !file.startsWith('index-'))!;
+    fs.rmSync(path.join(scripts, missing));
+    await site.serve(next);
+    const two = await startIn(context, site.url);
+    // As the browser checks on a start of its choosing: the new worker installs, and fails.
+    const update = await two.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration!.update();
+      return registration!.installing !== null;
+    });
+    expect(update).toBe(true);
+    await expect
+      .poll(() =>
+        two.evaluate(async () => {
+          const registration = await navigator.serviceWorker.getRegistration();
+          return registration?.installing?.state ?? null;
+        }),
+      )
+      .toBeNull();
+    expect(await two.evaluate(() => caches.keys())).toEqual(inUse.caches);
+    await two.close();
+
+    await context.setOffline(true);
+    const three = await startIn(context, site.url);
+    expect(await buildOf(three)).toEqual({ page: 'first', script: 'first' });
   } finally {
     await site.close();
     fs.rmSync(root, { recursive: true, force: true });

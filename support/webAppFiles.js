@@ -79,6 +79,9 @@ const webShortcutsOf = (config) => config.extra?.webShortcuts ?? [];
 /** @param {string} icon */
 const shortcutIconFile = (icon) => `shortcut-${icon}.svg`;
 
+/** The worker's own code, as the app has it. */
+const workerSource = () => fs.readFileSync(WORKER_SOURCE, 'utf8');
+
 const sha256 = (data) => crypto.createHash('sha256').update(data).digest('hex');
 
 /**
@@ -102,15 +105,23 @@ function shellFiles(outputDir) {
 /**
  * The worker: this build's list, its portal's origin, its name (the one its notifications show
  * when the push names none) and the names of its messages to the app's pages, in front of the
- * worker's source.
+ * worker's source. Its shell's cache is named by all of that: a worker of other code, of
+ * another portal or of another name keeps a cache of its own even where the files are the
+ * same, so that its failed install (which drops what it kept) never takes the shell of the
+ * worker in use.
+ * @param {{ url: string, sha256: string }[]} files
+ * @param {string | undefined} portalUrl
+ * @param {string} appName
+ * @param {string} [source] the worker's code, when not the app's (a test's worker of other code)
  */
-function workerText(files, portalUrl, appName) {
-  const id = sha256(files.map((file) => `${file.url} ${file.sha256}`).join('\n')).slice(0, 16);
-  const build = JSON.stringify({ id, files }, null, 2);
+function workerText(files, portalUrl, appName, source = workerSource()) {
   // The one origin whose pages a tap on a notification may open.
   const portalOrigin = JSON.stringify(originOf(checkPortalUrl(portalUrl)));
   const named = `self.appName = ${JSON.stringify(appName)};\nself.appWorkerMessages = ${JSON.stringify(WORKER_MESSAGES)};`;
-  return `// The files of build ${id}; the worker below keeps them.\nself.appShellBuild = ${build};\nself.appPortalOrigin = ${portalOrigin};\n${named}\n\n${fs.readFileSync(WORKER_SOURCE, 'utf8')}`;
+  const list = files.map((file) => `${file.url} ${file.sha256}`).join('\n');
+  const id = sha256(`${list}\n${portalOrigin}\n${named}\n${source}`).slice(0, 16);
+  const build = JSON.stringify({ id, files }, null, 2);
+  return `// The files of build ${id}; the worker below keeps them.\nself.appShellBuild = ${build};\nself.appPortalOrigin = ${portalOrigin};\n${named}\n\n${source}`;
 }
 
 /**
@@ -157,13 +168,12 @@ function writeFirstPage(outputDir, portalUrl) {
  * the app.
  * @param {string} outputDir
  * @param {string | undefined} portalUrl
+ * @param {string} [source] the worker's code, when not the app's (a test's worker of other code)
  */
-function writeServiceWorker(outputDir, portalUrl) {
+function writeServiceWorker(outputDir, portalUrl, source) {
   const { name } = JSON.parse(fs.readFileSync(path.join(outputDir, MANIFEST_FILE), 'utf8'));
-  fs.writeFileSync(
-    path.join(outputDir, WORKER_FILE),
-    workerText(shellFiles(outputDir), portalUrl, name),
-  );
+  const text = workerText(shellFiles(outputDir), portalUrl, name, source);
+  fs.writeFileSync(path.join(outputDir, WORKER_FILE), text);
 }
 
-module.exports = { writeWebAppFiles, writeServiceWorker };
+module.exports = { writeWebAppFiles, writeServiceWorker, workerText, workerSource };

@@ -91,26 +91,27 @@ test("the view takes up the frame the page started: one frame, the page's, as th
   });
 });
 
-// A load that the portal's own page spoke with brought the portal's page; for a silent one the
-// view asks the portal whether it answers. What came before the view listened counts the same.
+// A load that the portal's own page spoke with brought the portal's page, whatever the check
+// apart from the frame says; a silent one is judged by that check. What the page posted before
+// the view listened counts the same; another window's word does not.
 test.each([
-  ['spoke before the view listened', 0, true],
-  ['stayed silent', 1, false],
-])('a first page that %s: the portal is asked %i times', async (_case, questions, spoke) => {
-  const asked = jest.fn(() => Promise.resolve({}));
-  window.fetch = asked as unknown as typeof fetch;
-  const started = startPage()!;
-  if (spoke) post(started.contentWindow!, { type: 'portal-location', href: `${PORTAL}leave/123` });
-  // A message of the same origin from another window is not the frame's.
-  post(window, { type: 'portal-location', href: `${PORTAL}not/the/frame` });
-  act(() => void started.dispatchEvent(new Event('load')));
-
-  await launch();
-  await act(async () => {
-    jest.advanceTimersByTime(1_000);
-  });
-  expect(asked).toHaveBeenCalledTimes(questions);
-});
+  ['the frame, before the view listened', false, true],
+  ['another window of the same origin', true, false],
+])(
+  'a first page that a message of %s came with, the portal unreachable: covered %s',
+  async (_case, covered, fromFrame) => {
+    // The check apart from the frame finds no portal.
+    window.fetch = jest.fn(() => Promise.reject(new TypeError('Failed to fetch'))) as never;
+    const started = startPage()!;
+    post(fromFrame ? started.contentWindow! : window, { type: 'portal-location', href: PORTAL });
+    act(() => void started.dispatchEvent(new Event('load')));
+    await launch();
+    await act(async () => {
+      jest.advanceTimersByTime(1_000);
+    });
+    expect(screen.queryByTestId('browser-view-failure') !== null).toBe(covered);
+  },
+);
 
 test.each([
   ['another first page', () => startPage(`${PORTAL}other`)],
