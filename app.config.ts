@@ -6,6 +6,7 @@ import { withLock } from './plugins/lockConfig';
 import { withPortalLinks } from './plugins/portalLinkConfig';
 import { withPrivacy } from './plugins/privacyConfig';
 import { withSplashBackground } from './plugins/splashBackground';
+import { systemWords } from './plugins/systemWords';
 import { withPortalNotifications } from './plugins/withPortalNotifications';
 import { checkLockSettings } from './src/lock/lockRule';
 import { checkCompanyWords, companyWordsFolder } from './src/platform/words/companyWordsRule';
@@ -57,7 +58,19 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     portalUrl,
     process.env.EXPO_PUBLIC_SIGN_IN_PATH,
   );
-  return withLanguages(withPrivacy(withLock(withLinks, lock), privacy), languages, companyWords, {
-    lock: lock !== null,
-  });
+  return withLanguages(
+    withPrivacy(
+      withLock(
+        withLinks,
+        lock,
+        systemWords(languages.defaultLanguage, companyWords, config.name ?? '')('faceIdUse'),
+      ),
+      privacy,
+    ),
+    languages,
+    companyWords,
+    {
+      lock: lock !== null,
+    },
+  );
 };

@@ -5,7 +5,6 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { PERMISSION_TEXTS } from '../plugins/languagesConfig';
-import { faceIdUsage } from '../plugins/lockConfig';
 import { LANGUAGE_TAGS } from '../src/platform/words/languages';
 import { SPLASH_BACKGROUND } from '../src/splash/splashLook';
 import { prebuildNative } from '../support/prebuildNative';
@@ -603,19 +602,33 @@ const withoutLines = (text: string, pattern: RegExp) =>
     .filter((line) => !pattern.test(line))
     .join('\n');
 
-describe('a build with a lock', () => {
+describe("a build with a lock, and a company's own Face ID texts", () => {
   let lockNative: Native | undefined;
   let built: Awaited<ReturnType<typeof readNative>>;
+  let words: string;
+  // The company names the app twice: every {app} takes the build's name.
+  const COMPANY_FACE_ID: Record<string, string> = {
+    en: '{app} asks for Face ID, so that only you open {app}.',
+    de: '{app} fragt nach Face ID, damit nur Sie {app} öffnen.',
+  };
+  const named = (text: string) => text.replaceAll('{app}', 'Work Portal');
 
   beforeAll(async () => {
+    words = fs.mkdtempSync(path.join(os.tmpdir(), 'company-words-'));
+    for (const [language, faceIdUse] of Object.entries(COMPANY_FACE_ID)) {
+      fs.writeFileSync(path.join(words, `${language}.json`), JSON.stringify({ faceIdUse }));
+    }
     lockNative = prebuildNative({
       portalUrl: PORTAL_URL,
-      settings: { ...UNSET, EXPO_PUBLIC_LOCK_AFTER_MINUTES: '5' },
+      settings: { ...UNSET, EXPO_PUBLIC_LOCK_AFTER_MINUTES: '5', COMPANY_WORDS_DIR: words },
     });
     built = await readNative(lockNative);
   });
 
-  afterAll(() => lockNative?.remove());
+  afterAll(() => {
+    lockNative?.remove();
+    fs.rmSync(words, { recursive: true, force: true });
+  });
 
   test('Android asks for biometrics, and nothing else changes in the manifest', async () => {
     const names = (await mergedPermissions(built.manifest, 29)).filter((name) =>
@@ -630,17 +643,18 @@ describe('a build with a lock', () => {
     );
   });
 
-  test('iOS says why it asks for Face ID, and nothing else changes in Info.plist', () => {
+  test("iOS says why it asks for Face ID in the company's English, and nothing else changes in Info.plist", () => {
     const { NSFaceIDUsageDescription, ...rest } = built.plist;
-    expect(NSFaceIDUsageDescription).toBe(faceIdUsage('Work Portal'));
+    expect(NSFaceIDUsageDescription).toBe(named(COMPANY_FACE_ID.en!));
     expect(rest).toEqual(infoPlist);
   });
 
-  test("iOS says it in each of the catalogue's languages too", () => {
+  test("iOS says it in each of the catalogue's languages too, the company's where it has one", () => {
     const faceId = (tag: string) =>
-      jest
-        .requireActual<{ faceIdUse: string }>(`../src/platform/words/${tag}`)
-        .faceIdUse.replace('{app}', 'Work Portal');
+      named(
+        COMPANY_FACE_ID[tag] ??
+          jest.requireActual<{ faceIdUse: string }>(`../src/platform/words/${tag}`).faceIdUse,
+      );
     const texts = iosPermissionTexts(lockNative);
     expect(
       Object.fromEntries(LANGUAGE_TAGS.map((tag) => [tag, texts[tag]?.NSFaceIDUsageDescription])),

@@ -3,8 +3,10 @@
 // Android's per-app language list and iOS's CFBundleLocalizations (expo-localization's
 // supportedLocales), and iOS's permission texts, localised per language through the
 // configuration's `locales` (written as <language>.lproj/InfoPlist.strings). The texts are the
-// catalogue's (src/platform/words/), with a company's own words over them. Face ID's text is
-// there only in a build with the lock, which alone asks for it.
+// catalogue's (src/platform/words/), with a company's own words over them (systemWords.js).
+// Face ID's text is there only in a build with the lock, which alone asks for it.
+
+const { systemWords } = require('./systemWords');
 
 const LOCALIZATION_PLUGIN = 'expo-localization';
 
@@ -25,13 +27,9 @@ const FACE_ID_TEXT = /** @type {const} */ ({ NSFaceIDUsageDescription: 'faceIdUs
  * @returns {Record<string, string>}
  */
 function permissionTexts(language, companyWords, texts, appName) {
-  /** @type {Record<string, string>} */
-  const words = { ...require(`../src/platform/words/${language}`), ...companyWords[language] };
+  const say = systemWords(language, companyWords, appName);
   return Object.fromEntries(
-    Object.entries(texts).map(([plistKey, wordKey]) => [
-      plistKey,
-      (words[wordKey] ?? '').replace('{app}', appName),
-    ]),
+    Object.entries(texts).map(([plistKey, wordKey]) => [plistKey, say(wordKey)]),
   );
 }
 

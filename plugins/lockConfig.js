@@ -12,21 +12,15 @@ const BIOMETRIC_PERMISSIONS = [
 ];
 
 /**
- * The usage text iOS shows when the app first asks for Face ID, in English; each of the build's
- * languages has its own beside it (languagesConfig.js).
- * @param {string} appName
- */
-const faceIdUsage = (appName) =>
-  require('../src/platform/words/en').faceIdUse.replace('{app}', appName);
-
-/**
  * The app's configuration with the lock's native parts, or with none of them.
  * @param {import('expo/config').ExpoConfig} config
  * @param {{ lockAfterMinutes: number } | null} lock the build's lock settings, null for none
+ * @param {string} faceIdUse the text iOS shows when the app first asks for Face ID, in the
+ *   build's default language (each of its languages has its own beside it: languagesConfig.js)
  * @returns {import('expo/config').ExpoConfig}
  */
-function withLock(config, lock) {
-  const faceIDPermission = lock === null ? false : faceIdUsage(config.name);
+function withLock(config, lock, faceIdUse) {
+  const faceIDPermission = lock === null ? false : faceIdUse;
   /** @type {[string, { faceIDPermission: string | false }]} */
   const plugin = [LOCAL_AUTHENTICATION, { faceIDPermission }];
   const plugins = [...(config.plugins ?? []), plugin];
@@ -38,4 +32,4 @@ function withLock(config, lock) {
   return { ...config, plugins, android: { ...config.android, blockedPermissions } };
 }
 
-module.exports = { faceIdUsage, withLock };
+module.exports = { withLock };
