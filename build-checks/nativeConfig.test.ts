@@ -382,39 +382,33 @@ test.each<[string, () => unknown, unknown]>([
     () => attribute(application(), 'android:enableOnBackInvokedCallback'),
     'false',
   ],
-  [
-    "Android's per-app languages: the catalogue's",
-    () => localeNames(),
-    LANGUAGE_TAGS.map((tag) => `android:name="${tag}"`),
-  ],
+  // A build that names no languages speaks English alone, and the systems' texts are English.
+  ["Android's per-app languages: English alone", () => localeNames(), ['android:name="en"']],
   [
     'Android locale config in use',
     () => attribute(application(), 'android:localeConfig'),
     '@xml/locales_config',
   ],
   [
-    // Android looks up Hebrew's resources under its old code.
-    "Android resources kept: the catalogue's languages'",
+    "Android resources kept: English's alone",
     () => /resourceConfigurations \+= \[([^\]]+)\]/.exec(gradle())?.[1]?.split(', '),
-    ['en', 'de', 'fr', 'es', 'it', 'nl', 'pt+BR', 'pl', 'tr', 'ar', 'iw', 'ja'].map(
-      (qualifier) => `"b+${qualifier}"`,
-    ),
+    ['"b+en"'],
   ],
   [
     'Android lays the app out right to left where its language is read so',
     () => attribute(application(), 'android:supportsRtl'),
     'true',
   ],
-  ["iOS locales: the catalogue's", () => infoPlist.CFBundleLocalizations, LANGUAGE_TAGS],
+  ['iOS locales: English alone', () => infoPlist.CFBundleLocalizations, ['en']],
   [
-    "iOS permission texts in each of the catalogue's languages, as the catalogue has them",
+    'iOS permission texts in English, as the catalogue has them',
     () => iosPermissionTexts(),
-    Object.fromEntries(LANGUAGE_TAGS.map((tag) => [tag, catalogueTexts(tag)])),
+    { en: catalogueTexts('en') },
   ],
   [
-    'iOS copies each language\u2019s texts into the app',
+    "iOS copies English's texts into the app",
     () => iosLocalisedResources(),
-    LANGUAGE_TAGS.map((tag) => `${tag}.lproj/InfoPlist.strings`).sort(),
+    ['en.lproj/InfoPlist.strings'],
   ],
   [
     'iOS permission texts in the default language, English',
@@ -620,7 +614,12 @@ describe("a build with a lock, and a company's own Face ID texts", () => {
     }
     lockNative = prebuildNative({
       portalUrl: PORTAL_URL,
-      settings: { ...UNSET, EXPO_PUBLIC_LOCK_AFTER_MINUTES: '5', COMPANY_WORDS_DIR: words },
+      settings: {
+        ...UNSET,
+        EXPO_PUBLIC_LOCK_AFTER_MINUTES: '5',
+        EXPO_PUBLIC_LANGUAGES: 'all',
+        COMPANY_WORDS_DIR: words,
+      },
     });
     built = await readNative(lockNative);
   });
@@ -646,7 +645,7 @@ describe("a build with a lock, and a company's own Face ID texts", () => {
   test("iOS says why it asks for Face ID in the company's English, and nothing else changes in Info.plist", () => {
     const { NSFaceIDUsageDescription, ...rest } = built.plist;
     expect(NSFaceIDUsageDescription).toBe(named(COMPANY_FACE_ID.en!));
-    expect(rest).toEqual(infoPlist);
+    expect(rest).toEqual({ ...infoPlist, CFBundleLocalizations: LANGUAGE_TAGS });
   });
 
   test("iOS says it in each of the catalogue's languages too, the company's where it has one", () => {
@@ -755,6 +754,61 @@ describe('notifications', () => {
       const file = path.join(pushNative!.ios, 'WorkPortal', 'WorkPortal.entitlements');
       expect(plist.parse(read(file))).toMatchObject({ 'aps-environment': 'development' });
     });
+  });
+});
+
+describe('a build of every language of the catalogue (EXPO_PUBLIC_LANGUAGES=all)', () => {
+  let allNative: Native | undefined;
+
+  beforeAll(() => {
+    allNative = prebuildNative({
+      portalUrl: PORTAL_URL,
+      settings: { ...UNSET, EXPO_PUBLIC_LANGUAGES: 'all' },
+    });
+  });
+
+  afterAll(() => allNative?.remove());
+
+  test.each<[string, () => unknown, unknown]>([
+    [
+      "Android's per-app languages: the catalogue's",
+      () => localeNames(allNative),
+      LANGUAGE_TAGS.map((tag) => `android:name="${tag}"`),
+    ],
+    [
+      // Android looks up Hebrew's resources under its old code.
+      "Android resources kept: the catalogue's languages'",
+      () =>
+        /resourceConfigurations \+= \[([^\]]+)\]/
+          .exec(read(path.join(allNative!.android, 'app', 'build.gradle')))?.[1]
+          ?.split(', '),
+      ['en', 'de', 'fr', 'es', 'it', 'nl', 'pt+BR', 'pl', 'tr', 'ar', 'iw', 'ja'].map(
+        (qualifier) => `"b+${qualifier}"`,
+      ),
+    ],
+    [
+      "iOS locales: the catalogue's",
+      () =>
+        (
+          plist.parse(read(path.join(allNative!.ios, 'WorkPortal', 'Info.plist'))) as Record<
+            string,
+            unknown
+          >
+        ).CFBundleLocalizations,
+      LANGUAGE_TAGS,
+    ],
+    [
+      "iOS permission texts in each of the catalogue's languages, as the catalogue has them",
+      () => iosPermissionTexts(allNative),
+      Object.fromEntries(LANGUAGE_TAGS.map((tag) => [tag, catalogueTexts(tag)])),
+    ],
+    [
+      'iOS copies each language\u2019s texts into the app',
+      () => iosLocalisedResources(allNative),
+      LANGUAGE_TAGS.map((tag) => `${tag}.lproj/InfoPlist.strings`).sort(),
+    ],
+  ])('%s', (_case, value, expected) => {
+    expect(value()).toEqual(expected);
   });
 });
 

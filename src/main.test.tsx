@@ -2,7 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { MyApp, rootNavigation } from './main';
+import { currentWords, startWords } from './platform/words';
+import { languageSettings } from './portal/languageSettings';
 import { startScreenTest } from '../test/browserCalls';
+import { phonePrefers } from '../test/languages';
 import { advance } from '../test/renderPortal';
 import { nativeAnimations } from '../test/setup.native';
 
@@ -87,4 +90,14 @@ test('after the hand-over the portal page is the only route and the fade-in is s
   expect(rootNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Portal']);
   expect(splashLogo()).toBeNull();
   expect(reset).toHaveBeenCalledTimes(1);
+});
+
+test('a build that names no languages speaks English of the United States, whatever the phone speaks', () => {
+  phonePrefers(['de-DE', 'fr-FR']);
+  const stopWords = startWords(languageSettings); // as main() does
+  try {
+    expect([currentWords().language, currentWords().locale]).toEqual(['en', 'en-US']);
+  } finally {
+    stopWords();
+  }
 });

@@ -22,7 +22,7 @@ import { pagePosts, theWebView, topPageSender } from '../../test/webViewEvents';
 import { CHOOSER_OPENS } from '../platform/browser-view/chooser/chooserScript';
 import { openSignInSession } from '../platform/browser-view/sign-in/signInSession';
 import { beginSystemTrip, forgetSystemTrips } from '../platform/systemTrips';
-import { currentWords, startWords } from '../platform/words';
+import { ALL_LANGUAGES, currentWords, startWords } from '../platform/words';
 import { BrowserController } from '../portal/BrowserController';
 import { listenForLinks } from '../portal/links/linkInbox';
 import { portalUrl } from '../portal/portalUrl';
@@ -443,7 +443,7 @@ describe("in the phone's language", () => {
     'in %s the prompt and the cover say it, in its direction',
     async (_l, tags, prompt, read, direction) => {
       phonePrefers(tags);
-      stopWords = startWords();
+      stopWords = startWords(ALL_LANGUAGES);
       await startApp();
       expect(prompts).toHaveBeenCalledWith(expect.objectContaining({ promptMessage: prompt }));
       await answer('user_cancel');
@@ -456,7 +456,7 @@ describe("in the phone's language", () => {
 
   test('in Japanese a phone without a screen lock is told so, and the button goes on', async () => {
     phonePrefers(['ja-JP']);
-    stopWords = startWords();
+    stopWords = startWords(ALL_LANGUAGES);
     phoneIs({ sensor: false, biometrics: 'none', screenLock: false });
     await startApp();
     expect(

@@ -47,7 +47,7 @@ export const platformState = {
     /** The words shown; null for the English ones the app starts with. */
     shown: null as ShownWords | null,
     /** The language last chosen, whose words may still be on their way. */
-    wanted: { language: 'en', locale: 'en' } as LanguageChoice,
+    wanted: { language: 'en', locale: 'en-US' } as LanguageChoice,
     /** Who draws again when the words shown change. */
     listeners: new Set<() => void>(),
     /** While the chosen language's words are on their way, what settles once they have come. */

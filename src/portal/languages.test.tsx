@@ -6,7 +6,7 @@ import { BrowserController } from './BrowserController';
 import { startScreenTest } from '../../test/browserCalls';
 import { phonePrefers } from '../../test/languages';
 import { renderStack } from '../../test/renderPortal';
-import { startWords } from '../platform/words';
+import { ALL_LANGUAGES, startWords } from '../platform/words';
 
 let stopWords = () => {};
 beforeEach(() => {
@@ -17,7 +17,7 @@ afterEach(() => stopWords());
 
 function inLanguage(tags: string[]) {
   phonePrefers(tags);
-  stopWords = startWords();
+  stopWords = startWords(ALL_LANGUAGES);
   renderStack();
 }
 

@@ -38,7 +38,7 @@ export type PlainWordKey = { [K in WordKey]: ValuesOf<K> extends [] ? K : never 
 
 /** The words the app shows now: in which language, read in which direction. */
 export interface ShownWords {
-  /** The catalogue's language, as the document names it (`<html lang>`). */
+  /** The catalogue's language (the document names it as written: `<html lang="en-US">`). */
   readonly language: LanguageTag;
   /** The person's own language tag that chose it (`de-AT`), for numbers. */
   readonly locale: string;
