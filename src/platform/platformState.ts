@@ -1,6 +1,6 @@
 import type { BrowserViewState, PageNavigator } from './browser-view/types';
-import type { CallHandler, EventHandler } from './channel';
-import type { WillPopCallback } from './routes/willPop';
+import type { CallHandler, EventHandler } from './channelTypes';
+import type { WillPopCallback } from './routes/willPopTypes';
 import type { LanguageChoice } from './words/chooseLanguage';
 import type { LanguageTag, ShownWords, Words } from './words/types';
 
