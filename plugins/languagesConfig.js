@@ -1,12 +1,14 @@
 // @ts-check
 // The languages a build declares to the systems, and the texts the systems show for it in each:
 // Android's per-app language list and iOS's CFBundleLocalizations (expo-localization's
-// supportedLocales), and iOS's permission texts, localised per language through the
+// supportedLocales), the web page's and the web app manifest's language (`web.lang`, the
+// default language's locale), and iOS's permission texts, localised per language through the
 // configuration's `locales` (written as <language>.lproj/InfoPlist.strings). The texts are the
 // catalogue's (src/platform/words/), with a company's own words over them (systemWords.js).
 // Face ID's text is there only in a build with the lock, which alone asks for it.
 
 const { systemWords } = require('./systemWords');
+const { writtenLocale } = require('../src/platform/words/languages');
 
 const LOCALIZATION_PLUGIN = 'expo-localization';
 
@@ -36,7 +38,7 @@ function permissionTexts(language, companyWords, texts, appName) {
 /**
  * The app's configuration declaring the build's languages, with the permission texts in each.
  * @param {import('expo/config').ExpoConfig} config
- * @param {{ languages: string[], defaultLanguage: string }} settings
+ * @param {{ languages: string[], defaultLanguage: import('../src/platform/words/languages').LanguageTag }} settings
  * @param {Partial<Record<string, Record<string, string>>>} companyWords checked
  * @param {{ lock: boolean }} parts whether the build has the lock, which asks for Face ID
  * @returns {import('expo/config').ExpoConfig}
@@ -54,6 +56,7 @@ function withLanguages(config, { languages, defaultLanguage }, companyWords, { l
       // Face ID's text in Info.plist itself is the lock plugin's (plugins/lockConfig.js).
       infoPlist: { ...config.ios?.infoPlist, ...plistTexts },
     },
+    web: { ...config.web, lang: writtenLocale(defaultLanguage) },
     locales: Object.fromEntries(
       languages.map((language) => [language, { ios: textsIn(language) }]),
     ),

@@ -8,12 +8,13 @@ import { startScreenTest } from '../test/browserCalls';
 import { phonePrefers } from '../test/languages';
 import { advance } from '../test/renderPortal';
 import { nativeAnimations } from '../test/setup.native';
+import { APP_NAME } from './platform/appName';
 
 const FRAME_MS = 1000 / 60;
 const HAND_OVER_MS = 55 + 3000;
 const logoOpacity = () => screen.getByTestId('splash-logo-box').props.style.opacity;
 const portalShown = () => screen.queryByRole('button', { name: 'Reload' }) !== null;
-const splashLogo = () => screen.queryByRole('img', { name: 'Work Portal' });
+const splashLogo = () => screen.queryByRole('img', { name: APP_NAME });
 
 beforeEach(() => {
   startScreenTest();
@@ -27,7 +28,7 @@ test('the first frame shows the splash, never the portal page', async () => {
 
 test("on the splash a screen reader hears the app's name: the logo, an image, heads the page", () => {
   render(<MyApp />);
-  expect(screen.getByRole('image', { name: 'Work Portal' }).props.testID).toBe('splash-logo');
+  expect(screen.getByRole('image', { name: APP_NAME }).props.testID).toBe('splash-logo');
   expect(screen.getByTestId('splash-logo-box').props).toMatchObject({
     role: 'heading',
     'aria-level': 1,

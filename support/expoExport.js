@@ -18,10 +18,11 @@ const filesUnder = (dir) =>
     .map((entry) => path.join(entry.parentPath, entry.name));
 
 /**
- * @param {{ platform: 'web' | 'android' | 'ios', outputDir: string, portalUrl?: string, signInPath?: string, env?: Record<string, string>, quiet?: boolean, sourceMaps?: boolean }} options
+ * @param {{ platform: 'web' | 'android' | 'ios', outputDir: string, portalUrl?: string, signInPath?: string, env?: Record<string, string>, quiet?: boolean, sourceMaps?: boolean, project?: string }} options
  *   without a portalUrl the build takes the default address; without a signInPath, the
  *   environment's; `env` sets more of the build's settings; with sourceMaps each bundle file
- *   has its map beside it (`FILE.map`), which is not one of the bundle's files
+ *   has its map beside it (`FILE.map`), which is not one of the bundle's files; `project` is
+ *   the project to build, this one unless given (a copy, say, with another app.json)
  * @returns {Promise<{ outputDir: string, files: string[], bytes: number }>} the bundle's files and size
  */
 function expoExport({
@@ -32,6 +33,7 @@ function expoExport({
   env: settings = {},
   quiet = true,
   sourceMaps = false,
+  project = projectRoot,
 }) {
   const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   if (portalUrl === undefined) delete env.EXPO_PUBLIC_PORTAL_URL;
@@ -40,7 +42,7 @@ function expoExport({
   const args = ['expo', 'export', '--platform', platform, '--clear', '--output-dir', outputDir];
   if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: projectRoot, env, stdio: quiet ? 'pipe' : 'inherit' });
+    const child = spawn('npx', args, { cwd: project, env, stdio: quiet ? 'pipe' : 'inherit' });
     let output = '';
     child.stdout?.on('data', (chunk) => (output += chunk));
     child.stderr?.on('data', (chunk) => (output += chunk));
@@ -51,8 +53,7 @@ function expoExport({
         return;
       }
       try {
-        if (platform === 'web')
-          writeWebAppFiles(outputDir, appConfig(env), env.EXPO_PUBLIC_PORTAL_URL);
+        if (platform === 'web') writeWebAppFiles(outputDir, appConfig(project, env), env);
       } catch (error) {
         reject(error);
         return;
@@ -65,12 +66,12 @@ function expoExport({
 }
 
 /** The app's config as the export read it, with the export's environment. */
-function appConfig(env) {
+function appConfig(project, env) {
   const { getConfig } = require('expo/config');
   const saved = process.env;
   process.env = env;
   try {
-    return getConfig(projectRoot, { skipSDKVersionRequirement: true }).exp;
+    return getConfig(project, { skipSDKVersionRequirement: true }).exp;
   } finally {
     process.env = saved;
   }

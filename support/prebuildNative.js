@@ -11,6 +11,7 @@ const projectRoot = path.resolve(__dirname, '..');
 const TEMPLATE = require.resolve('expo/template.tgz', { paths: [projectRoot] });
 const LEFT_OUT = new Set(['node_modules', 'dist', '.git', '.expo', 'android', 'ios']);
 
+/** Copies the project, without what builds make, into a folder; node_modules is linked. */
 function copyProject(into) {
   fs.cpSync(projectRoot, into, {
     recursive: true,
@@ -25,10 +26,12 @@ function copyProject(into) {
  *   portalUrl?: string,
  *   signInPath?: string | null,
  *   settings?: Record<string, string | undefined>,
+ *   edit?: (root: string) => void,
  * }} [options] the portal address and sign-in path to build for (null: none); without them,
  *   the environment's `EXPO_PUBLIC_PORTAL_URL` and `EXPO_PUBLIC_SIGN_IN_PATH` as for any build.
  *   `settings`: other variables of the build, such as `EXPO_PUBLIC_LOCK_AFTER_MINUTES`; one
- *   given as undefined is unset, whatever the environment says
+ *   given as undefined is unset, whatever the environment says; `edit` changes the project's
+ *   copy before it is built (another app.json, say)
  * @returns {{ root: string, android: string, ios: string, remove: () => void }}
  */
 function prebuildNative({
@@ -36,9 +39,11 @@ function prebuildNative({
   portalUrl = process.env.EXPO_PUBLIC_PORTAL_URL,
   signInPath = process.env.EXPO_PUBLIC_SIGN_IN_PATH,
   settings = {},
+  edit = () => {},
 } = {}) {
   const root = path.join(workDir, 'project');
   copyProject(root);
+  edit(root);
   const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   if (portalUrl === undefined) delete env.EXPO_PUBLIC_PORTAL_URL;
   else env.EXPO_PUBLIC_PORTAL_URL = portalUrl;
@@ -62,7 +67,7 @@ function prebuildNative({
   };
 }
 
-module.exports = { prebuildNative, TEMPLATE };
+module.exports = { copyProject, prebuildNative, TEMPLATE };
 
 if (require.main === module) {
   const { root } = prebuildNative();

@@ -19,6 +19,7 @@ import { type SentCall, startScreenTest } from '../../test/browserCalls';
 import { phonePrefers } from '../../test/languages';
 import { advance, flushMessages, renderStack } from '../../test/renderPortal';
 import { pagePosts, theWebView, topPageSender } from '../../test/webViewEvents';
+import { APP_NAME } from '../platform/appName';
 import { CHOOSER_OPENS } from '../platform/browser-view/chooser/chooserScript';
 import { openSignInSession } from '../platform/browser-view/sign-in/signInSession';
 import { beginSystemTrip, forgetSystemTrips } from '../platform/systemTrips';
@@ -424,9 +425,9 @@ describe("in the phone's language", () => {
     [
       'German',
       ['de-AT'],
-      'Work Portal entsperren',
+      `${APP_NAME} entsperren`,
       [
-        'heading: Work Portal ist gesperrt',
+        `heading: ${APP_NAME} ist gesperrt`,
         'text: Das Entsperren wurde abgebrochen.',
         'button: Entsperren',
       ],
@@ -435,8 +436,8 @@ describe("in the phone's language", () => {
     [
       'Arabic',
       ['ar-EG'],
-      'فتح قفل Work Portal',
-      ['heading: Work Portal مقفل', 'text: أُلغي فتح القفل.', 'button: فتح القفل'],
+      `فتح قفل ${APP_NAME}`,
+      [`heading: ${APP_NAME} مقفل`, 'text: أُلغي فتح القفل.', 'button: فتح القفل'],
       'rtl',
     ],
   ])(

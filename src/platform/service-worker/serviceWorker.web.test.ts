@@ -28,7 +28,7 @@ const BUILD = {
 const served: Record<string, string> = {
   '/': builds.page,
   [SCRIPT]: builds.script,
-  '/manifest.webmanifest': '{"name":"Work Portal"}',
+  '/manifest.webmanifest': '{"name":"Acme Desk"}',
 };
 
 /** Cache storage as the worker uses it: named caches of responses by address. */
@@ -65,6 +65,7 @@ function startWorker(network: jest.Mock, more: Record<string, unknown> = {}) {
   const scope = {
     appShellBuild: BUILD,
     appPortalOrigin: PORTAL,
+    appName: 'Acme Desk',
     location: new URL(`${ORIGIN}/service-worker.js`),
     addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
     ...more,
@@ -285,5 +286,14 @@ describe('notifications', () => {
       ],
     ]);
     expect(windows[0]!.postMessage).toHaveBeenCalledWith({ type: 'push-received', data: content });
+  });
+
+  test('a push without a title shows the build’s name', async () => {
+    const showNotification = jest.fn(async (_title: string, _options: object) => undefined);
+    const registration = { showNotification };
+    const worker = startWorker(fromServer(), { clients: clientsWith([]).clients, registration });
+    const content = { body: 'A new document' };
+    await worker.dispatch('push', { data: { json: () => content, text: () => '' } });
+    expect(showNotification.mock.calls.map(([title]) => title)).toEqual(['Acme Desk']);
   });
 });

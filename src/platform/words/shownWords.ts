@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { APP_NAME } from '../appName';
 import { debugLog } from '../debugLog';
 import { platformState } from '../platformState';
 import { applyLanguage } from './applyLanguage';
@@ -28,7 +29,10 @@ function wordsFor({ language, locale }: LanguageChoice, words: Words): ShownWord
     locale,
     direction: directionOf(language),
     say: (key: WordKey, ...[values]: [Readonly<Record<string, string>>?]) =>
-      words[key].replace(PLACEHOLDER, (whole, name: string) => values?.[name] ?? whole),
+      words[key].replace(
+        PLACEHOLDER,
+        (whole, name: string) => values?.[name] ?? (name === 'app' ? APP_NAME : whole),
+      ),
     number,
   } as ShownWords;
 }
