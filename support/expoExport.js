@@ -1,13 +1,16 @@
-// Exports the JavaScript that ships for one platform: the web build, or the bundle inside the
-// Android or iOS app (Hermes bytecode), built for one portal address. Metro caches transformed
-// files with the build-time address inlined, so every export starts from a cleared cache. The
-// web build gets what makes it an app people install beside it (support/webAppFiles.js).
+// Exports the JavaScript that ships for one platform: the web build (`npm run build:web`), or
+// the bundle inside the Android or iOS app (Hermes bytecode), built for one portal address.
+// Metro caches transformed files with the build-time settings inlined, so every export has a
+// cache of its own, empty at the start and removed at the end: two exports at once on one
+// machine never read each other's files. The web build gets what makes it an app people
+// install beside it (support/webAppFiles.js).
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
 const { writeWebAppFiles } = require('./webAppFiles');
+const { COMPLETE_WEB_BUILD } = require('../bundler/bareWebExport');
 
 const projectRoot = path.resolve(__dirname, '..');
 
@@ -35,7 +38,17 @@ function expoExport({
   sourceMaps = false,
   project = projectRoot,
 }) {
-  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
+  const cache = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-metro-cache-'));
+  const env = {
+    ...process.env,
+    ...settings,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    // Expo's Metro config keeps its cache there (EXPO_METRO_CACHE_OUTPUT_DIR).
+    EXPO_METRO_CACHE_OUTPUT_DIR: cache,
+    [COMPLETE_WEB_BUILD]: '1',
+  };
   if (portalUrl === undefined) delete env.EXPO_PUBLIC_PORTAL_URL;
   else env.EXPO_PUBLIC_PORTAL_URL = portalUrl;
   if (signInPath !== undefined) env.EXPO_PUBLIC_SIGN_IN_PATH = signInPath;
@@ -48,6 +61,7 @@ function expoExport({
     child.stderr?.on('data', (chunk) => (output += chunk));
     child.on('error', reject);
     child.on('exit', (code) => {
+      fs.rmSync(cache, { recursive: true, force: true });
       if (code !== 0) {
         reject(new Error(`${platform} export failed (${code}):\n${output}`));
         return;
