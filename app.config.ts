@@ -1,5 +1,4 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import fs from 'node:fs';
 
 import { withLanguages } from './plugins/languagesConfig';
 import { withLock } from './plugins/lockConfig';
@@ -11,17 +10,13 @@ import { withPortalNotifications } from './plugins/withPortalNotifications';
 import { checkLockSettings } from './src/lock/lockRule';
 import { checkCompanyWords, companyWordsFolder } from './src/platform/words/companyWordsRule';
 import { checkLanguages } from './src/portal/languageRule';
-import {
-  checkApnsEnvironment,
-  checkGoogleServicesFile,
-  checkNotificationsSwitch,
-} from './src/portal/notificationsRule';
+import { checkApnsEnvironment, checkNotificationsSwitch } from './src/portal/notificationsRule';
 import { checkPortalUrl } from './src/portal/portalUrlRule';
 import { checkSignInHosts, checkSignInPath } from './src/portal/signInRule';
 import { checkPrivacySettings } from './src/privacy/privacyRule';
 
 // A build for a portal address or settings that the app would refuse stops here, before it is
-// made. The portal's own links open the app, from the same address, all but the sign-in's
+// made (Android's google-services.json, which only Android's project needs, when that is made). The portal's own links open the app, from the same address, all but the sign-in's
 // pages, which stay in the browser that signs the person in. The launch screen is the splash's
 // colour. The lock, the privacy cover and notifications bring their native parts only when
 // they are on. The build declares its languages, with the system's texts in each, and a
@@ -38,11 +33,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const on = checkNotificationsSwitch(process.env.EXPO_PUBLIC_NOTIFICATIONS);
   const notifications = {
     on,
-    googleServicesFile: checkGoogleServicesFile(
-      on,
-      process.env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE,
-      (file) => fs.existsSync(file),
-    ),
+    // Android's project alone needs it, and its making checks it (withPortalNotifications).
+    googleServicesFile: process.env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE,
     apnsEnvironment: checkApnsEnvironment(process.env.EXPO_PUBLIC_APNS_ENVIRONMENT),
   };
   const lock = checkLockSettings(

@@ -755,6 +755,35 @@ describe('notifications', () => {
       expect(plist.parse(read(file))).toMatchObject({ 'aps-environment': 'development' });
     });
   });
+
+  // google-services.json is Android's alone: iOS's project is made without it, Android's not.
+  describe('a build with them and no google-services.json', () => {
+    const settings = {
+      EXPO_PUBLIC_NOTIFICATIONS: 'on',
+      EXPO_PUBLIC_GOOGLE_SERVICES_FILE: undefined,
+    };
+
+    test("iOS's project is made, with the push entitlement", () => {
+      const iosOnly = prebuildNative({ portalUrl: PORTAL_URL, settings, platform: 'ios' });
+      try {
+        const file = path.join(iosOnly.ios, 'WorkPortal', 'WorkPortal.entitlements');
+        expect(plist.parse(read(file))).toMatchObject({ 'aps-environment': 'production' });
+      } finally {
+        iosOnly.remove();
+      }
+    });
+
+    test("Android's is refused, naming the variable and the rule", () => {
+      const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-native-'));
+      try {
+        expect(() =>
+          prebuildNative({ workDir, portalUrl: PORTAL_URL, settings, platform: 'android' }),
+        ).toThrow(/EXPO_PUBLIC_GOOGLE_SERVICES_FILE="" is refused: it must be the path/);
+      } finally {
+        fs.rmSync(workDir, { recursive: true, force: true });
+      }
+    });
+  });
 });
 
 describe('a build of every language of the catalogue (EXPO_PUBLIC_LANGUAGES=all)', () => {

@@ -27,11 +27,13 @@ function copyProject(into) {
  *   signInPath?: string | null,
  *   settings?: Record<string, string | undefined>,
  *   edit?: (root: string) => void,
+ *   platform?: 'all' | 'android' | 'ios',
  * }} [options] the portal address and sign-in path to build for (null: none); without them,
  *   the environment's `EXPO_PUBLIC_PORTAL_URL` and `EXPO_PUBLIC_SIGN_IN_PATH` as for any build.
  *   `settings`: other variables of the build, such as `EXPO_PUBLIC_LOCK_AFTER_MINUTES`; one
  *   given as undefined is unset, whatever the environment says; `edit` changes the project's
- *   copy before it is built (another app.json, say)
+ *   copy before it is built (another app.json, say); `platform`, the projects to make (both
+ *   unless given)
  * @returns {{ root: string, android: string, ios: string, remove: () => void }}
  */
 function prebuildNative({
@@ -40,6 +42,7 @@ function prebuildNative({
   signInPath = process.env.EXPO_PUBLIC_SIGN_IN_PATH,
   settings = {},
   edit = () => {},
+  platform = 'all',
 } = {}) {
   const root = path.join(workDir, 'project');
   copyProject(root);
@@ -53,7 +56,7 @@ function prebuildNative({
     if (value === undefined) delete env[name];
     else env[name] = value;
   }
-  const args = ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', TEMPLATE];
+  const args = ['expo', 'prebuild', '--no-install', '--platform', platform, '--template', TEMPLATE];
   try {
     execFileSync('npx', args, { cwd: root, env, encoding: 'utf8', stdio: 'pipe' });
   } catch (error) {

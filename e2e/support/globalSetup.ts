@@ -8,14 +8,10 @@ export default async function globalSetup() {
     platform: 'web',
     portalUrl: PORTAL_URL,
     signInPath: '/app-sign-in/start',
-    // Notifications on, as a company's build has them (notifications.spec.ts); the web build
-    // reads no google-services.json, but the rules ask for one whenever they are on.
-    // Every language, as a company that turns them on has them (languages.spec.ts).
-    env: {
-      EXPO_PUBLIC_LANGUAGES: 'all',
-      EXPO_PUBLIC_NOTIFICATIONS: 'on',
-      EXPO_PUBLIC_GOOGLE_SERVICES_FILE: './build-checks/fixtures/google-services.json',
-    },
+    // Notifications on, as a company's build has them (notifications.spec.ts), with no
+    // google-services.json, which only Android's build needs; every language, as a company that
+    // turns them on has them (languages.spec.ts).
+    env: { EXPO_PUBLIC_LANGUAGES: 'all', EXPO_PUBLIC_NOTIFICATIONS: 'on' },
     outputDir: BUILD_DIR,
   });
   const app = await serveStatic({ root: BUILD_DIR, port: APP_PORT });
