@@ -164,7 +164,9 @@ function iosPermissionTexts(of: Native = native) {
 
 /** What the catalogue says iOS shows, in one language: its permission texts. */
 function catalogueTexts(language: string): Record<string, string> {
-  const words = jest.requireActual<Record<string, string>>(`../src/platform/words/${language}`);
+  const words = jest.requireActual<Record<string, string>>(
+    `../src/platform/words/catalogue/${language}`,
+  );
   return Object.fromEntries(
     Object.entries(PERMISSION_TEXTS).map(([plistKey, wordKey]) => [plistKey, words[wordKey] ?? '']),
   );
@@ -652,7 +654,8 @@ describe("a build with a lock, and a company's own Face ID texts", () => {
     const faceId = (tag: string) =>
       named(
         COMPANY_FACE_ID[tag] ??
-          jest.requireActual<{ faceIdUse: string }>(`../src/platform/words/${tag}`).faceIdUse,
+          jest.requireActual<{ faceIdUse: string }>(`../src/platform/words/catalogue/${tag}`)
+            .faceIdUse,
       );
     const texts = iosPermissionTexts(lockNative);
     expect(

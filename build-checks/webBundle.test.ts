@@ -9,8 +9,8 @@ import { PNG } from 'pngjs';
 import { COMPLETE_WEB_BUILD, bareWebExportNotice } from '../bundler/bareWebExport';
 import { settingsCacheKey } from '../bundler/settingsCacheKey';
 import { breakdown, readExport, whyIncluded } from '../scripts/bundleBreakdown';
-import german from '../src/platform/words/de';
-import english from '../src/platform/words/en';
+import german from '../src/platform/words/catalogue/de';
+import english from '../src/platform/words/catalogue/en';
 import { PHONES_ONLY } from '../src/platform/words/phonesOnly';
 import {
   FADE_IN_CURVE,

@@ -11,7 +11,10 @@
  */
 function systemWords(language, companyWords, appName) {
   /** @type {Record<string, string>} */
-  const words = { ...require(`../src/platform/words/${language}`), ...companyWords[language] };
+  const words = {
+    ...require(`../src/platform/words/catalogue/${language}`),
+    ...companyWords[language],
+  };
   return (key) => (words[key] ?? '').replaceAll('{app}', appName);
 }
 

@@ -1,5 +1,5 @@
 // @ts-check
-// The languages the app speaks, one catalogue of words each (./en.js and the others), and those
+// The languages the app speaks, one catalogue of words each (catalogue/en.js and the others), and those
 // read right to left. Plain JavaScript, so that the build configuration declares the same
 // languages to the systems (Android's per-app languages, iOS's CFBundleLocalizations).
 

@@ -39,7 +39,7 @@ test.each<[string, string[], string[]]>([
 test("the page has the catalogue's words in each of its languages", async () => {
   const catalogue: Record<string, string> = {};
   for (const tag of LANGUAGE_TAGS) {
-    catalogue[tag] = ((await import(`./${tag}`)) as { signingIn: string }).signingIn;
+    catalogue[tag] = ((await import(`./catalogue/${tag}`)) as { signingIn: string }).signingIn;
   }
   const page = Object.fromEntries(LANGUAGE_TAGS.map((tag) => [tag, pageFor([tag])[2]]));
   expect(page).toEqual(catalogue);

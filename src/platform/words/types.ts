@@ -1,4 +1,4 @@
-import type english from './en';
+import type english from './catalogue/en';
 import type { LanguageTag } from './languages';
 
 export type { LanguageTag };

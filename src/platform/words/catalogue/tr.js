@@ -1,7 +1,7 @@
 // @ts-check
 // Türkçe. The keys and their {placeholders} are those of en.js.
 
-module.exports = /** @satisfies {import('./types').Words} */ ({
+module.exports = /** @satisfies {import('../types').Words} */ ({
   appName: '{app}',
   needsJavaScript: '{app} çalışmak için JavaScript gerektirir.',
 

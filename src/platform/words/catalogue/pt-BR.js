@@ -1,7 +1,7 @@
 // @ts-check
 // Português (Brasil). The keys and their {placeholders} are those of en.js.
 
-module.exports = /** @satisfies {import('./types').Words} */ ({
+module.exports = /** @satisfies {import('../types').Words} */ ({
   appName: '{app}',
   needsJavaScript: 'O {app} precisa de JavaScript para funcionar.',
 

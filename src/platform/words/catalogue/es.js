@@ -1,7 +1,7 @@
 // @ts-check
 // Español. The keys and their {placeholders} are those of en.js.
 
-module.exports = /** @satisfies {import('./types').Words} */ ({
+module.exports = /** @satisfies {import('../types').Words} */ ({
   appName: '{app}',
   needsJavaScript: '{app} necesita JavaScript para funcionar.',
 

@@ -1,7 +1,7 @@
 // @ts-check
 // 日本語. The keys and their {placeholders} are those of en.js.
 
-module.exports = /** @satisfies {import('./types').Words} */ ({
+module.exports = /** @satisfies {import('../types').Words} */ ({
   appName: '{app}',
   needsJavaScript: '{app} を使うには JavaScript が必要です。',
 

@@ -2,7 +2,7 @@
 // Français. The keys and their {placeholders} are those of en.js. \u00a0 is a no-break space,
 // before ? ! : ; and inside « ».
 
-module.exports = /** @satisfies {import('./types').Words} */ ({
+module.exports = /** @satisfies {import('../types').Words} */ ({
   appName: '{app}',
   needsJavaScript: '{app} a besoin de JavaScript pour fonctionner.',
 

@@ -1,7 +1,7 @@
 // @ts-check
 // العربية (read right to left). The keys and their {placeholders} are those of en.js.
 
-module.exports = /** @satisfies {import('./types').Words} */ ({
+module.exports = /** @satisfies {import('../types').Words} */ ({
   appName: '{app}',
   needsJavaScript: 'يحتاج {app} إلى JavaScript ليعمل.',
 
