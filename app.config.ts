@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withPlugins } from 'expo/config-plugins';
 
 import { withLanguages } from './plugins/languagesConfig';
 import { withLock } from './plugins/lockConfig';
@@ -45,24 +46,24 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     process.env.EXPO_PUBLIC_PRIVACY_COVER,
     process.env.EXPO_PUBLIC_BLOCK_SCREENSHOTS,
   );
-  const withLinks = withPortalLinks(
-    withPortalNotifications(withSplashBackground(config as ExpoConfig), notifications),
-    portalUrl,
-    process.env.EXPO_PUBLIC_SIGN_IN_PATH,
-  );
-  return withLanguages(
-    withPrivacy(
-      withLock(
-        withLinks,
+  // Each plugin takes the settings checked above, in one shape (ConfigPlugin<Props>), applied
+  // in the list's order.
+  return withPlugins(config as ExpoConfig, [
+    withSplashBackground,
+    [withPortalNotifications, notifications],
+    [withPortalLinks, { portalUrl, signInPath: process.env.EXPO_PUBLIC_SIGN_IN_PATH }],
+    [
+      withLock,
+      {
         lock,
-        systemWords(languages.defaultLanguage, companyWords, config.name ?? '')('faceIdUse'),
-      ),
-      privacy,
-    ),
-    languages,
-    companyWords,
-    {
-      lock: lock !== null,
-    },
-  );
+        faceIdUse: systemWords(
+          languages.defaultLanguage,
+          companyWords,
+          config.name ?? '',
+        )('faceIdUse'),
+      },
+    ],
+    [withPrivacy, privacy],
+    [withLanguages, { ...languages, companyWords, lock: lock !== null }],
+  ]);
 };

@@ -36,14 +36,18 @@ function permissionTexts(language, companyWords, texts, appName) {
 }
 
 /**
- * The app's configuration declaring the build's languages, with the permission texts in each.
- * @param {import('expo/config').ExpoConfig} config
- * @param {{ languages: string[], defaultLanguage: import('../src/platform/words/languages').LanguageTag }} settings
- * @param {Partial<Record<string, Record<string, string>>>} companyWords checked
- * @param {{ lock: boolean }} parts whether the build has the lock, which asks for Face ID
- * @returns {import('expo/config').ExpoConfig}
+ * @typedef {object} LanguagesProps
+ * @property {string[]} languages the build's languages (src/portal/languageRule.js)
+ * @property {import('../src/platform/words/languages').LanguageTag} defaultLanguage
+ * @property {Partial<Record<string, Record<string, string>>>} companyWords checked
+ * @property {boolean} lock whether the build has the lock, which asks for Face ID
  */
-function withLanguages(config, { languages, defaultLanguage }, companyWords, { lock }) {
+
+/**
+ * The app's configuration declaring the build's languages, with the permission texts in each.
+ * @type {import('expo/config-plugins').ConfigPlugin<LanguagesProps>}
+ */
+const withLanguages = (config, { languages, defaultLanguage, companyWords, lock }) => {
   const supportedLocales = { android: languages, ios: languages };
   const texts = lock ? { ...PERMISSION_TEXTS, ...FACE_ID_TEXT } : PERMISSION_TEXTS;
   const textsIn = (/** @type {string} */ language) =>
@@ -65,6 +69,6 @@ function withLanguages(config, { languages, defaultLanguage }, companyWords, { l
       return name === LOCALIZATION_PLUGIN ? [name, { ...options, supportedLocales }] : plugin;
     }),
   };
-}
+};
 
 module.exports = { FACE_ID_TEXT, PERMISSION_TEXTS, withLanguages };

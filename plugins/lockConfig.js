@@ -12,14 +12,17 @@ const BIOMETRIC_PERMISSIONS = [
 ];
 
 /**
- * The app's configuration with the lock's native parts, or with none of them.
- * @param {import('expo/config').ExpoConfig} config
- * @param {{ lockAfterMinutes: number } | null} lock the build's lock settings, null for none
- * @param {string} faceIdUse the text iOS shows when the app first asks for Face ID, in the
+ * @typedef {object} LockProps
+ * @property {{ lockAfterMinutes: number } | null} lock the build's lock settings, null for none
+ * @property {string} faceIdUse the text iOS shows when the app first asks for Face ID, in the
  *   build's default language (each of its languages has its own beside it: languagesConfig.js)
- * @returns {import('expo/config').ExpoConfig}
  */
-function withLock(config, lock, faceIdUse) {
+
+/**
+ * The app's configuration with the lock's native parts, or with none of them.
+ * @type {import('expo/config-plugins').ConfigPlugin<LockProps>}
+ */
+const withLock = (config, { lock, faceIdUse }) => {
   const faceIDPermission = lock === null ? false : faceIdUse;
   /** @type {[string, { faceIDPermission: string | false }]} */
   const plugin = [LOCAL_AUTHENTICATION, { faceIDPermission }];
@@ -30,6 +33,6 @@ function withLock(config, lock, faceIdUse) {
     ...BIOMETRIC_PERMISSIONS,
   ];
   return { ...config, plugins, android: { ...config.android, blockedPermissions } };
-}
+};
 
 module.exports = { withLock };

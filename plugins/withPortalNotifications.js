@@ -17,12 +17,15 @@ const PUSH_PERMISSIONS = [
 ];
 
 /**
- * @param {import('expo/config').ExpoConfig} config
- * @param {{ on: boolean, googleServicesFile: string | undefined, apnsEnvironment: 'production' | 'development' }} settings
- *   googleServicesFile: EXPO_PUBLIC_GOOGLE_SERVICES_FILE, checked when Android's project is made
- * @returns {import('expo/config').ExpoConfig}
+ * @typedef {object} NotificationsProps
+ * @property {boolean} on EXPO_PUBLIC_NOTIFICATIONS
+ * @property {string | undefined} googleServicesFile EXPO_PUBLIC_GOOGLE_SERVICES_FILE, checked
+ *   when Android's project is made
+ * @property {'production' | 'development'} apnsEnvironment the iOS push entitlement's
  */
-function withPortalNotifications(config, { on, googleServicesFile, apnsEnvironment }) {
+
+/** @type {import('expo/config-plugins').ConfigPlugin<NotificationsProps>} */
+const withPortalNotifications = (config, { on, googleServicesFile, apnsEnvironment }) => {
   if (!on) {
     const blocked = config.android?.blockedPermissions ?? [];
     // Prebuild applies the installed library's plugin by itself, with its development entitlement.
@@ -55,6 +58,6 @@ function withPortalNotifications(config, { on, googleServicesFile, apnsEnvironme
       return android;
     },
   ]);
-}
+};
 
 module.exports = { withPortalNotifications };
