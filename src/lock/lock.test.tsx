@@ -21,7 +21,7 @@ import { advance, flushMessages, renderStack } from '../../test/renderPortal';
 import { pagePosts, theWebView, topPageSender } from '../../test/webViewEvents';
 import { APP_NAME } from '../platform/appName';
 import { CHOOSER_OPENS } from '../platform/browser-view/chooser/chooserScript';
-import { openSignInSession } from '../platform/browser-view/sign-in/signInSession';
+import { openSignInSession } from '../platform/browser-view/sign-in/signInPlatform';
 import { beginSystemTrip, forgetSystemTrips } from '../platform/systemTrips';
 import { ALL_LANGUAGES, currentWords, startWords } from '../platform/words';
 import { BrowserController } from '../portal/BrowserController';
