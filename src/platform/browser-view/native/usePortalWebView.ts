@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
 import { hearPageMessage } from './pageMessages';
@@ -11,6 +11,7 @@ import { webViewProps } from './webViewProps';
 import { originOf } from '../../address';
 import { useChooserTrips } from '../chooser/useChooserTrips';
 import { usePageFiles } from '../files/usePageFiles';
+import { waitingToShow } from '../loading/waitingToShow';
 import { useWhenShown } from '../prepared/useWhenShown';
 import { usePullToRefresh } from '../pull/usePullToRefresh';
 import { pageEventScript } from '../push/pushMessages';
@@ -19,7 +20,7 @@ import { sendBackRequest } from '../registerBrowserView';
 import { readSignInReturn, useSignIn } from '../sign-in/useSignIn';
 import { useTextSize } from '../textSize/useTextSize';
 import type { ViewSettings } from '../types';
-import { attachPageNavigator } from '../viewState';
+import { usePageNavigator } from '../viewState';
 
 type PageState = { readonly url: string; readonly canGoBack: boolean };
 
@@ -76,17 +77,9 @@ export function usePortalWebView(settings: ViewSettings, shown: boolean) {
     else sendBackRequest();
   }, [webView]);
   useBackKey(shown ? onBackKey : null);
-  const { reload } = loads;
-  useEffect(
-    () =>
-      attachPageNavigator({
-        back: () => webView.current?.goBack(),
-        forward: () => webView.current?.goForward(),
-        reload,
-        load: loadPage,
-      }),
-    [webView, reload, loadPage],
-  );
+  const back = useCallback(() => webView.current?.goBack(), [webView]);
+  const forward = useCallback(() => webView.current?.goForward(), [webView]);
+  usePageNavigator({ back, forward, reload: loads.reload, load: loadPage });
 
   const props: WebViewProps = {
     ...settingProps,
@@ -141,18 +134,12 @@ export function usePortalWebView(settings: ViewSettings, shown: boolean) {
     attach,
     props,
     gaveUp,
-    /** A hidden launch shows nothing until its first page has loaded. */
-    waitingToShow: settings.hidden && !loaded && !gaveUp,
+    waitingToShow: waitingToShow(settings, { loaded, gaveUp }),
     files: { status: pageFiles.status, onDismiss: pageFiles.dismissStatus },
     failure: loads.failure,
     retryNow: loads.retryNow,
     loading: loads.loading,
     pull: pull.state,
-    signIn: {
-      stage: signIn.stage,
-      onSignIn: signIn.start,
-      onOpenInBrowser: signIn.openInBrowser,
-      onDismiss: signIn.dismiss,
-    },
+    signIn: signIn.page,
   };
 }

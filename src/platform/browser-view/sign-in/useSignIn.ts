@@ -76,11 +76,14 @@ export function useSignIn(
   });
 
   return {
-    stage,
     portalOrigin,
     ask: flow.ask,
-    start: flow.start,
-    dismiss: flow.dismiss,
-    openInBrowser,
+    /** What the sign-in's page (pages/SignInPage) draws, and its buttons. */
+    page: {
+      stage,
+      onSignIn: flow.start,
+      onOpenInBrowser: openInBrowser,
+      onDismiss: flow.dismiss,
+    },
   };
 }

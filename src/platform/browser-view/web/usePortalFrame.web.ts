@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { waitingToShow } from '../loading/waitingToShow';
 import { usePush } from '../push/usePush';
 import { hearSignInRequests } from '../sign-in/signInRequest';
 import { readSignInReturn, useSignIn } from '../sign-in/useSignIn';
 import type { ViewSettings } from '../types';
-import { attachPageNavigator } from '../viewState';
+import { usePageNavigator } from '../viewState';
 import { frameAttributes } from './frameAttributes.web';
 import { listenToFrame } from './frameMessages.web';
 import { FrameNavigator } from './frameNavigator.web';
@@ -50,19 +51,10 @@ export function usePortalFrame(settings: ViewSettings, shown: boolean) {
     });
   }, [navigator, heard, portalOrigin, ask, pushRequest]);
 
-  useEffect(() => {
-    const stopListening = navigator.follow(frame);
-    const detach = attachPageNavigator({
-      back: () => navigator.back(),
-      forward: () => navigator.forward(),
-      reload,
-      load: loadPage,
-    });
-    return () => {
-      detach();
-      stopListening();
-    };
-  }, [navigator, reload, loadPage]);
+  useEffect(() => navigator.follow(frame), [navigator]);
+  const back = useCallback(() => navigator.back(), [navigator]);
+  const forward = useCallback(() => navigator.forward(), [navigator]);
+  usePageNavigator({ back, forward, reload, load: loadPage });
   useEffect(loadStarted, [loadStarted]);
 
   return {
@@ -78,16 +70,10 @@ export function usePortalFrame(settings: ViewSettings, shown: boolean) {
       },
     },
     loaded,
-    /** A hidden launch shows nothing until its first page has loaded. */
-    waitingToShow: settings.hidden && !loaded,
+    waitingToShow: waitingToShow(settings, { loaded }),
     failure: recovery.failure,
     retryNow: recovery.retryNow,
     loading: recovery.loading,
-    signIn: {
-      stage: signIn.stage,
-      onSignIn: signIn.start,
-      onOpenInBrowser: signIn.openInBrowser,
-      onDismiss: signIn.dismiss,
-    },
+    signIn: signIn.page,
   };
 }
