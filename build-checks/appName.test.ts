@@ -69,9 +69,14 @@ describe('the web build of a renamed app', () => {
     });
   });
 
-  test('has the page and the manifest in the default language, and no placeholder left', () => {
+  test('has its pages and the manifest in the default language, and no placeholder left', () => {
     expect(/<html lang="([^"]*)"/.exec(read('index.html'))?.[1]).toBe('en-US');
     expect(JSON.parse(read('manifest.webmanifest')).lang).toBe('en-US');
+    // The sign-in's return page speaks the build's languages alone: English here.
+    expect(/var WORDS = (\{[^}]*\});/.exec(read('signed-in.html'))?.[1]).toBe(
+      JSON.stringify({ en: 'Signing in\u2026' }),
+    );
+    expect(/var FALLBACK = ("[^"]*");/.exec(read('signed-in.html'))?.[1]).toBe('"en"');
     expect(holding(outputDir, '%APP_')).toEqual([]);
     expect(holding(outputDir, '%WEB_TITLE%')).toEqual([]);
   });

@@ -8,6 +8,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { signedInPageFor } = require('./signedInPage');
 const { renderWebAppIcons } = require('./webAppIcons');
 const { systemWords } = require('../plugins/systemWords');
 const { originOf } = require('../src/platform/address');
@@ -18,6 +19,7 @@ const { SPLASH_BACKGROUND } = require('../src/splash/splashLook');
 
 const projectRoot = path.resolve(__dirname, '..');
 const PAGE_FILE = 'index.html';
+const SIGNED_IN_FILE = 'signed-in.html';
 const MANIFEST_FILE = 'manifest.webmanifest';
 const WORKER_FILE = 'service-worker.js';
 const ICONS_DIR = 'icons';
@@ -67,17 +69,16 @@ const escapeHtml = (text) =>
 /**
  * Fills in the names Expo leaves to the build (public/index.html's `%APP_…%`): the home-screen
  * title, the splash logo's name, and the page's words for a browser without JavaScript, in the
- * build's default language with the company's words over the catalogue's.
+ * build's default language with the company's words over the catalogue's; and the sign-in's
+ * return page's words in the build's languages (support/signedInPage.js).
  * @param {string} outputDir
  * @param {import('expo/config').ExpoConfig} config
  * @param {Record<string, string | undefined>} env the export's environment
  */
 function writePageNames(outputDir, config, env) {
   const { name, shortName } = webNames(config);
-  const { defaultLanguage } = checkLanguages(
-    env.EXPO_PUBLIC_LANGUAGES,
-    env.EXPO_PUBLIC_DEFAULT_LANGUAGE,
-  );
+  const languages = checkLanguages(env.EXPO_PUBLIC_LANGUAGES, env.EXPO_PUBLIC_DEFAULT_LANGUAGE);
+  const { defaultLanguage } = languages;
   const companyWords = checkCompanyWords(companyWordsFolder(projectRoot, env.COMPANY_WORDS_DIR));
   const filled = {
     APP_NAME: name,
@@ -89,6 +90,12 @@ function writePageNames(outputDir, config, env) {
     .readFileSync(file, 'utf8')
     .replace(/%(APP_[A-Z_]+)%/g, (whole, key) => (key in filled ? escapeHtml(filled[key]) : whole));
   fs.writeFileSync(file, page);
+  const signedIn = path.join(outputDir, SIGNED_IN_FILE);
+  const wordsIn = (language) => systemWords(language, companyWords, name)('signingIn');
+  fs.writeFileSync(
+    signedIn,
+    signedInPageFor(fs.readFileSync(signedIn, 'utf8'), languages, wordsIn),
+  );
 }
 
 const sha256 = (data) => crypto.createHash('sha256').update(data).digest('hex');
