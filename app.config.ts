@@ -1,5 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import fs from 'node:fs';
+import { type StaticPlugin, withPlugins } from 'expo/config-plugins';
 
 import { withLanguages } from './plugins/languagesConfig';
 import { withLock } from './plugins/lockConfig';
@@ -8,22 +8,19 @@ import { withPortalLinks } from './plugins/portalLinkConfig';
 import { withPrivacy } from './plugins/privacyConfig';
 import { withShortcuts } from './plugins/shortcutsConfig';
 import { withSplashBackground } from './plugins/splashBackground';
+import { systemWords } from './plugins/systemWords';
 import { withPortalNotifications } from './plugins/withPortalNotifications';
 import { checkLockSettings } from './src/lock/lockRule';
 import { checkCompanyWords, companyWordsFolder } from './src/platform/words/companyWordsRule';
 import { checkLanguages } from './src/portal/languageRule';
-import {
-  checkApnsEnvironment,
-  checkGoogleServicesFile,
-  checkNotificationsSwitch,
-} from './src/portal/notificationsRule';
+import { checkApnsEnvironment, checkNotificationsSwitch } from './src/portal/notificationsRule';
 import { checkOtherPortalUrls, checkPortalUrl } from './src/portal/portalUrlRule';
 import { checkShortcuts } from './src/portal/shortcutsRule';
 import { checkSignInHosts, checkSignInPath } from './src/portal/signInRule';
 import { checkPrivacySettings } from './src/privacy/privacyRule';
 
 // A build for a portal address or settings that the app would refuse stops here, before it is
-// made. The portal's own links open the app, from the same address, all but the sign-in's
+// made (Android's google-services.json, which only Android's project needs, when that is made). The portal's own links open the app, from the same address, all but the sign-in's
 // pages, which stay in the browser that signs the person in. The launch screen is the splash's
 // colour. The lock, the privacy cover and notifications bring their native parts only when
 // they are on. The build declares its languages, with the system's texts in each, and a
@@ -49,11 +46,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const on = checkNotificationsSwitch(process.env.EXPO_PUBLIC_NOTIFICATIONS);
   const notifications = {
     on,
-    googleServicesFile: checkGoogleServicesFile(
-      on,
-      process.env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE,
-      (file) => fs.existsSync(file),
-    ),
+    // Android's project alone needs it, and its making checks it (withPortalNotifications).
+    googleServicesFile: process.env.EXPO_PUBLIC_GOOGLE_SERVICES_FILE,
     apnsEnvironment: checkApnsEnvironment(process.env.EXPO_PUBLIC_APNS_ENVIRONMENT),
   };
   const lock = checkLockSettings(
@@ -64,24 +58,41 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     process.env.EXPO_PUBLIC_PRIVACY_COVER,
     process.env.EXPO_PUBLIC_BLOCK_SCREENSHOTS,
   );
-  const withLinks = [portalUrl, ...otherPortals].reduce(
-    (withSome, portal) => withPortalLinks(withSome, portal, process.env.EXPO_PUBLIC_SIGN_IN_PATH),
-    withPortalNotifications(withSplashBackground(config as ExpoConfig), notifications),
-  );
-  const withManaged = withManagedConfig(withLinks, {
-    portals: [portalUrl, ...otherPortals],
-    languages: languages.languages,
-    lockAfterMinutes: lock?.lockAfterMinutes ?? null,
-    withoutPasscode: lock?.withoutPasscode ?? null,
-    privacyCover: privacy.coverInAppSwitcher,
-    blockScreenshots: privacy.blockScreenshots,
-    notifications: on,
-  });
-  const withWords = withLanguages(
-    withPrivacy(withLock(withManaged, lock), privacy),
-    languages,
-    companyWords,
-    { lock: lock !== null },
-  );
-  return withShortcuts(withWords, shortcuts, languages);
+  const signInPath = process.env.EXPO_PUBLIC_SIGN_IN_PATH;
+  // Each plugin takes the settings checked above, in one shape (ConfigPlugin<Props>), applied
+  // in the list's order.
+  return withPlugins(config as ExpoConfig, [
+    withSplashBackground,
+    [withPortalNotifications, notifications],
+    ...[portalUrl, ...otherPortals].map((portal): StaticPlugin => [
+      withPortalLinks,
+      { portalUrl: portal, signInPath },
+    ]),
+    [
+      withManagedConfig,
+      {
+        portals: [portalUrl, ...otherPortals],
+        languages: languages.languages,
+        lockAfterMinutes: lock?.lockAfterMinutes ?? null,
+        withoutPasscode: lock?.withoutPasscode ?? null,
+        privacyCover: privacy.coverInAppSwitcher,
+        blockScreenshots: privacy.blockScreenshots,
+        notifications: on,
+      },
+    ],
+    [
+      withLock,
+      {
+        lock,
+        faceIdUse: systemWords(
+          languages.defaultLanguage,
+          companyWords,
+          config.name ?? '',
+        )('faceIdUse'),
+      },
+    ],
+    [withPrivacy, privacy],
+    [withLanguages, { ...languages, companyWords, lock: lock !== null }],
+    [withShortcuts, { shortcuts, defaultLanguage: languages.defaultLanguage }],
+  ]);
 };

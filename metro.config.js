@@ -1,9 +1,14 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const path = require('node:path');
 
+const { bareWebExportNotice } = require('./bundler/bareWebExport');
 const { companyWordsFile, companyWordsOutside } = require('./bundler/companyWords');
+const { settingsCacheKey } = require('./bundler/settingsCacheKey');
 
 const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsCacheKey(process.env)}`;
+const notice = bareWebExportNotice(process.argv, process.env);
+if (notice !== null) console.warn(`\n${notice}\n`);
 config.watchFolders = [...(config.watchFolders ?? []), ...companyWordsOutside(__dirname)];
 
 const standIn = (file) => path.join(__dirname, 'bundler', file);

@@ -20,7 +20,7 @@ function wordsFolder(files: Record<string, string>): string {
 }
 
 const catalogue = (tag: string) =>
-  jest.requireActual<Record<string, string>>(`../src/platform/words/${tag}`);
+  jest.requireActual<Record<string, string>>(`../src/platform/words/catalogue/${tag}`);
 
 describe("a company's words are refused, each fault named by its file and key", () => {
   test.each<[string, Record<string, string>, RegExp]>([

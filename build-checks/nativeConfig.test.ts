@@ -5,7 +5,6 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { PERMISSION_TEXTS } from '../plugins/languagesConfig';
-import { faceIdUsage } from '../plugins/lockConfig';
 import { LANGUAGE_TAGS } from '../src/platform/words/languages';
 import { SPLASH_BACKGROUND } from '../src/splash/splashLook';
 import { prebuildNative } from '../support/prebuildNative';
@@ -166,7 +165,9 @@ function iosPermissionTexts(of: Native = native) {
 
 /** What the catalogue says iOS shows, in one language: its permission texts. */
 function catalogueTexts(language: string): Record<string, string> {
-  const words = jest.requireActual<Record<string, string>>(`../src/platform/words/${language}`);
+  const words = jest.requireActual<Record<string, string>>(
+    `../src/platform/words/catalogue/${language}`,
+  );
   return Object.fromEntries(
     Object.entries(PERMISSION_TEXTS).map(([plistKey, wordKey]) => [plistKey, words[wordKey] ?? '']),
   );
@@ -384,39 +385,33 @@ test.each<[string, () => unknown, unknown]>([
     () => attribute(application(), 'android:enableOnBackInvokedCallback'),
     'false',
   ],
-  [
-    "Android's per-app languages: the catalogue's",
-    () => localeNames(),
-    LANGUAGE_TAGS.map((tag) => `android:name="${tag}"`),
-  ],
+  // A build that names no languages speaks English alone, and the systems' texts are English.
+  ["Android's per-app languages: English alone", () => localeNames(), ['android:name="en"']],
   [
     'Android locale config in use',
     () => attribute(application(), 'android:localeConfig'),
     '@xml/locales_config',
   ],
   [
-    // Android looks up Hebrew's resources under its old code.
-    "Android resources kept: the catalogue's languages'",
+    "Android resources kept: English's alone",
     () => /resourceConfigurations \+= \[([^\]]+)\]/.exec(gradle())?.[1]?.split(', '),
-    ['en', 'de', 'fr', 'es', 'it', 'nl', 'pt+BR', 'pl', 'tr', 'ar', 'iw', 'ja'].map(
-      (qualifier) => `"b+${qualifier}"`,
-    ),
+    ['"b+en"'],
   ],
   [
     'Android lays the app out right to left where its language is read so',
     () => attribute(application(), 'android:supportsRtl'),
     'true',
   ],
-  ["iOS locales: the catalogue's", () => infoPlist.CFBundleLocalizations, LANGUAGE_TAGS],
+  ['iOS locales: English alone', () => infoPlist.CFBundleLocalizations, ['en']],
   [
-    "iOS permission texts in each of the catalogue's languages, as the catalogue has them",
+    'iOS permission texts in English, as the catalogue has them',
     () => iosPermissionTexts(),
-    Object.fromEntries(LANGUAGE_TAGS.map((tag) => [tag, catalogueTexts(tag)])),
+    { en: catalogueTexts('en') },
   ],
   [
-    'iOS copies each language\u2019s texts into the app',
+    "iOS copies English's texts into the app",
     () => iosLocalisedResources(),
-    LANGUAGE_TAGS.map((tag) => `${tag}.lproj/InfoPlist.strings`).sort(),
+    ['en.lproj/InfoPlist.strings'],
   ],
   [
     'iOS permission texts in the default language, English',
@@ -604,19 +599,38 @@ const withoutLines = (text: string, pattern: RegExp) =>
     .filter((line) => !pattern.test(line))
     .join('\n');
 
-describe('a build with a lock', () => {
+describe("a build with a lock, and a company's own Face ID texts", () => {
   let lockNative: Native | undefined;
   let built: Awaited<ReturnType<typeof readNative>>;
+  let words: string;
+  // The company names the app twice: every {app} takes the build's name.
+  const COMPANY_FACE_ID: Record<string, string> = {
+    en: '{app} asks for Face ID, so that only you open {app}.',
+    de: '{app} fragt nach Face ID, damit nur Sie {app} öffnen.',
+  };
+  const named = (text: string) => text.replaceAll('{app}', 'Work Portal');
 
   beforeAll(async () => {
+    words = fs.mkdtempSync(path.join(os.tmpdir(), 'company-words-'));
+    for (const [language, faceIdUse] of Object.entries(COMPANY_FACE_ID)) {
+      fs.writeFileSync(path.join(words, `${language}.json`), JSON.stringify({ faceIdUse }));
+    }
     lockNative = prebuildNative({
       portalUrl: PORTAL_URL,
-      settings: { ...UNSET, EXPO_PUBLIC_LOCK_AFTER_MINUTES: '5' },
+      settings: {
+        ...UNSET,
+        EXPO_PUBLIC_LOCK_AFTER_MINUTES: '5',
+        EXPO_PUBLIC_LANGUAGES: 'all',
+        COMPANY_WORDS_DIR: words,
+      },
     });
     built = await readNative(lockNative);
   });
 
-  afterAll(() => lockNative?.remove());
+  afterAll(() => {
+    lockNative?.remove();
+    fs.rmSync(words, { recursive: true, force: true });
+  });
 
   test('Android asks for biometrics, and nothing else changes in the manifest', async () => {
     const names = (await mergedPermissions(built.manifest, 29)).filter((name) =>
@@ -631,17 +645,19 @@ describe('a build with a lock', () => {
     );
   });
 
-  test('iOS says why it asks for Face ID, and nothing else changes in Info.plist', () => {
+  test("iOS says why it asks for Face ID in the company's English, and nothing else changes in Info.plist", () => {
     const { NSFaceIDUsageDescription, ...rest } = built.plist;
-    expect(NSFaceIDUsageDescription).toBe(faceIdUsage('Work Portal'));
-    expect(rest).toEqual(infoPlist);
+    expect(NSFaceIDUsageDescription).toBe(named(COMPANY_FACE_ID.en!));
+    expect(rest).toEqual({ ...infoPlist, CFBundleLocalizations: LANGUAGE_TAGS });
   });
 
-  test("iOS says it in each of the catalogue's languages too", () => {
+  test("iOS says it in each of the catalogue's languages too, the company's where it has one", () => {
     const faceId = (tag: string) =>
-      jest
-        .requireActual<{ faceIdUse: string }>(`../src/platform/words/${tag}`)
-        .faceIdUse.replace('{app}', 'Work Portal');
+      named(
+        COMPANY_FACE_ID[tag] ??
+          jest.requireActual<{ faceIdUse: string }>(`../src/platform/words/catalogue/${tag}`)
+            .faceIdUse,
+      );
     const texts = iosPermissionTexts(lockNative);
     expect(
       Object.fromEntries(LANGUAGE_TAGS.map((tag) => [tag, texts[tag]?.NSFaceIDUsageDescription])),
@@ -742,6 +758,90 @@ describe('notifications', () => {
       const file = path.join(pushNative!.ios, 'WorkPortal', 'WorkPortal.entitlements');
       expect(plist.parse(read(file))).toMatchObject({ 'aps-environment': 'development' });
     });
+  });
+
+  // google-services.json is Android's alone: iOS's project is made without it, Android's not.
+  describe('a build with them and no google-services.json', () => {
+    const settings = {
+      EXPO_PUBLIC_NOTIFICATIONS: 'on',
+      EXPO_PUBLIC_GOOGLE_SERVICES_FILE: undefined,
+    };
+
+    test("iOS's project is made, with the push entitlement", () => {
+      const iosOnly = prebuildNative({ portalUrl: PORTAL_URL, settings, platform: 'ios' });
+      try {
+        const file = path.join(iosOnly.ios, 'WorkPortal', 'WorkPortal.entitlements');
+        expect(plist.parse(read(file))).toMatchObject({ 'aps-environment': 'production' });
+      } finally {
+        iosOnly.remove();
+      }
+    });
+
+    test("Android's is refused, naming the variable and the rule", () => {
+      const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-native-'));
+      try {
+        expect(() =>
+          prebuildNative({ workDir, portalUrl: PORTAL_URL, settings, platform: 'android' }),
+        ).toThrow(/EXPO_PUBLIC_GOOGLE_SERVICES_FILE="" is refused: it must be the path/);
+      } finally {
+        fs.rmSync(workDir, { recursive: true, force: true });
+      }
+    });
+  });
+});
+
+describe('a build of every language of the catalogue (EXPO_PUBLIC_LANGUAGES=all)', () => {
+  let allNative: Native | undefined;
+
+  beforeAll(() => {
+    allNative = prebuildNative({
+      portalUrl: PORTAL_URL,
+      settings: { ...UNSET, EXPO_PUBLIC_LANGUAGES: 'all' },
+    });
+  });
+
+  afterAll(() => allNative?.remove());
+
+  test.each<[string, () => unknown, unknown]>([
+    [
+      "Android's per-app languages: the catalogue's",
+      () => localeNames(allNative),
+      LANGUAGE_TAGS.map((tag) => `android:name="${tag}"`),
+    ],
+    [
+      // Android looks up Hebrew's resources under its old code.
+      "Android resources kept: the catalogue's languages'",
+      () =>
+        /resourceConfigurations \+= \[([^\]]+)\]/
+          .exec(read(path.join(allNative!.android, 'app', 'build.gradle')))?.[1]
+          ?.split(', '),
+      ['en', 'de', 'fr', 'es', 'it', 'nl', 'pt+BR', 'pl', 'tr', 'ar', 'iw', 'ja'].map(
+        (qualifier) => `"b+${qualifier}"`,
+      ),
+    ],
+    [
+      "iOS locales: the catalogue's",
+      () =>
+        (
+          plist.parse(read(path.join(allNative!.ios, 'WorkPortal', 'Info.plist'))) as Record<
+            string,
+            unknown
+          >
+        ).CFBundleLocalizations,
+      LANGUAGE_TAGS,
+    ],
+    [
+      "iOS permission texts in each of the catalogue's languages, as the catalogue has them",
+      () => iosPermissionTexts(allNative),
+      Object.fromEntries(LANGUAGE_TAGS.map((tag) => [tag, catalogueTexts(tag)])),
+    ],
+    [
+      'iOS copies each language\u2019s texts into the app',
+      () => iosLocalisedResources(allNative),
+      LANGUAGE_TAGS.map((tag) => `${tag}.lproj/InfoPlist.strings`).sort(),
+    ],
+  ])('%s', (_case, value, expected) => {
+    expect(value()).toEqual(expected);
   });
 });
 

@@ -170,7 +170,14 @@ describe('which https links a build claims', () => {
     const before = process.env.EXPO_PUBLIC_PORTAL_URL;
     process.env.EXPO_PUBLIC_PORTAL_URL = portalUrl;
     try {
-      const config = { name: 'Work Portal', slug: 'work-portal', android: {}, ios: {} };
+      // As Expo's config reader gives it, with the project's root.
+      const config = {
+        name: 'Work Portal',
+        slug: 'work-portal',
+        android: {},
+        ios: {},
+        _internal: { projectRoot },
+      };
       return appConfig({ config, projectRoot } as unknown as ConfigContext);
     } finally {
       if (before === undefined) delete process.env.EXPO_PUBLIC_PORTAL_URL;

@@ -6,9 +6,11 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { PNG } from 'pngjs';
 
+import { COMPLETE_WEB_BUILD, bareWebExportNotice } from '../bundler/bareWebExport';
+import { settingsCacheKey } from '../bundler/settingsCacheKey';
 import { breakdown, readExport, whyIncluded } from '../scripts/bundleBreakdown';
-import german from '../src/platform/words/de';
-import english from '../src/platform/words/en';
+import german from '../src/platform/words/catalogue/de';
+import english from '../src/platform/words/catalogue/en';
 import { PHONES_ONLY } from '../src/platform/words/phonesOnly';
 import {
   FADE_IN_CURVE,
@@ -23,17 +25,22 @@ jest.setTimeout(240_000);
 const textOf = (files: string[]): string =>
   files.map((file) => fs.readFileSync(file, 'utf8')).join('\n');
 
-test('each web export carries the portal address it was built with', async () => {
+// Two exports at once on one machine, as parallel builds run: each has its own cache.
+test('two web exports at once each carry only the portal address they were built with', async () => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-export-'));
   const addresses = ['http://127.0.0.1:1111/', 'http://127.0.0.1:2222/'];
   try {
+    const builds = await Promise.all(
+      addresses.map((address, i) =>
+        expoExport({
+          platform: 'web',
+          portalUrl: address,
+          outputDir: path.join(root, `build-${i}`),
+        }),
+      ),
+    );
     for (const [i, address] of addresses.entries()) {
-      const { files } = await expoExport({
-        platform: 'web',
-        portalUrl: address,
-        outputDir: path.join(root, `build-${i}`),
-      });
-      const text = textOf(files);
+      const text = textOf(builds[i]!.files);
       expect(text).toContain(JSON.stringify(address));
       for (const other of addresses.filter((a) => a !== address)) {
         expect(text).not.toContain(other);
@@ -41,6 +48,29 @@ test('each web export carries the portal address it was built with', async () =>
     }
   } finally {
     fs.rmSync(root, { recursive: true, force: true });
+  }
+});
+
+test.each<[string, string[], Record<string, string>, boolean]>([
+  ["Expo's own web export", ['export', '--platform', 'web'], {}, true],
+  ['an export of every platform', ['export'], {}, true],
+  ['npm run build:web', ['export', '--platform', 'web'], { [COMPLETE_WEB_BUILD]: '1' }, false],
+  ["Android's export", ['export', '--platform', 'android'], {}, false],
+  ['the dev server', ['start', '--web'], {}, false],
+])('%s says what a bare web export lacks: %s', (_case, argv, env, says) => {
+  const notice = bareWebExportNotice(argv, env);
+  expect(notice === null ? null : /npm run build:web/.test(notice)).toBe(says ? true : null);
+});
+
+test("Metro's cache key holds every inlined setting", () => {
+  const base = { EXPO_PUBLIC_PORTAL_URL: 'https://a.example/', PATH: '/bin' };
+  expect(settingsCacheKey(base)).toBe(settingsCacheKey({ ...base, PATH: '/usr/bin' }));
+  for (const other of [
+    { EXPO_PUBLIC_PORTAL_URL: 'https://b.example/' },
+    { EXPO_PUBLIC_LANGUAGES: 'all' },
+    { COMPANY_WORDS_DIR: '/srv/words' },
+  ]) {
+    expect(settingsCacheKey({ ...base, ...other })).not.toBe(settingsCacheKey(base));
   }
 });
 

@@ -1,4 +1,4 @@
-// On the web, the catalogue's files (src/platform/words/en.js, de.js, ...) go into the bundle
+// On the web, the catalogue's files (src/platform/words/catalogue/en.js, de.js, ...) go into the bundle
 // without the words only the phones show (src/platform/words/phonesOnly.js, which
 // babel.config.js gives as the option `phonesOnly`): English in the
 // page's script and each other language in its own are smaller by that much. The compiler still
@@ -8,8 +8,8 @@ const path = require('node:path');
 
 const { LANGUAGE_TAGS } = require('../src/platform/words/languages');
 
-const WORDS = path.join(__dirname, '..', 'src', 'platform', 'words');
-const CATALOGUE_FILES = new Set(LANGUAGE_TAGS.map((tag) => path.join(WORDS, `${tag}.js`)));
+const CATALOGUE = path.join(__dirname, '..', 'src', 'platform', 'words', 'catalogue');
+const CATALOGUE_FILES = new Set(LANGUAGE_TAGS.map((tag) => path.join(CATALOGUE, `${tag}.js`)));
 
 /**
  * @param {{ types: typeof import('@babel/types') }} babel

@@ -1,10 +1,14 @@
 // @ts-check
 // The languages a build declares to the systems, and the texts the systems show for it in each:
 // Android's per-app language list and iOS's CFBundleLocalizations (expo-localization's
-// supportedLocales), and iOS's permission texts, localised per language through the
+// supportedLocales), the web page's and the web app manifest's language (`web.lang`, the
+// default language's locale), and iOS's permission texts, localised per language through the
 // configuration's `locales` (written as <language>.lproj/InfoPlist.strings). The texts are the
-// catalogue's (src/platform/words/), with a company's own words over them. Face ID's text is
-// there only in a build with the lock, which alone asks for it.
+// catalogue's (src/platform/words/), with a company's own words over them (systemWords.js).
+// Face ID's text is there only in a build with the lock, which alone asks for it.
+
+const { systemWords } = require('./systemWords');
+const { writtenLocale } = require('../src/platform/words/languages');
 
 const LOCALIZATION_PLUGIN = 'expo-localization';
 
@@ -25,25 +29,25 @@ const FACE_ID_TEXT = /** @type {const} */ ({ NSFaceIDUsageDescription: 'faceIdUs
  * @returns {Record<string, string>}
  */
 function permissionTexts(language, companyWords, texts, appName) {
-  /** @type {Record<string, string>} */
-  const words = { ...require(`../src/platform/words/${language}`), ...companyWords[language] };
+  const say = systemWords(language, companyWords, appName);
   return Object.fromEntries(
-    Object.entries(texts).map(([plistKey, wordKey]) => [
-      plistKey,
-      (words[wordKey] ?? '').replace('{app}', appName),
-    ]),
+    Object.entries(texts).map(([plistKey, wordKey]) => [plistKey, say(wordKey)]),
   );
 }
 
 /**
- * The app's configuration declaring the build's languages, with the permission texts in each.
- * @param {import('expo/config').ExpoConfig} config
- * @param {{ languages: string[], defaultLanguage: string }} settings
- * @param {Partial<Record<string, Record<string, string>>>} companyWords checked
- * @param {{ lock: boolean }} parts whether the build has the lock, which asks for Face ID
- * @returns {import('expo/config').ExpoConfig}
+ * @typedef {object} LanguagesProps
+ * @property {string[]} languages the build's languages (src/portal/languageRule.js)
+ * @property {import('../src/platform/words/languages').LanguageTag} defaultLanguage
+ * @property {Partial<Record<string, Record<string, string>>>} companyWords checked
+ * @property {boolean} lock whether the build has the lock, which asks for Face ID
  */
-function withLanguages(config, { languages, defaultLanguage }, companyWords, { lock }) {
+
+/**
+ * The app's configuration declaring the build's languages, with the permission texts in each.
+ * @type {import('expo/config-plugins').ConfigPlugin<LanguagesProps>}
+ */
+const withLanguages = (config, { languages, defaultLanguage, companyWords, lock }) => {
   const supportedLocales = { android: languages, ios: languages };
   const texts = lock ? { ...PERMISSION_TEXTS, ...FACE_ID_TEXT } : PERMISSION_TEXTS;
   const textsIn = (/** @type {string} */ language) =>
@@ -56,6 +60,7 @@ function withLanguages(config, { languages, defaultLanguage }, companyWords, { l
       // Face ID's text in Info.plist itself is the lock plugin's (plugins/lockConfig.js).
       infoPlist: { ...config.ios?.infoPlist, ...plistTexts },
     },
+    web: { ...config.web, lang: writtenLocale(defaultLanguage) },
     locales: Object.fromEntries(
       languages.map((language) => [language, { ios: textsIn(language) }]),
     ),
@@ -64,6 +69,6 @@ function withLanguages(config, { languages, defaultLanguage }, companyWords, { l
       return name === LOCALIZATION_PLUGIN ? [name, { ...options, supportedLocales }] : plugin;
     }),
   };
-}
+};
 
 module.exports = { FACE_ID_TEXT, PERMISSION_TEXTS, withLanguages };

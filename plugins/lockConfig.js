@@ -12,21 +12,18 @@ const BIOMETRIC_PERMISSIONS = [
 ];
 
 /**
- * The usage text iOS shows when the app first asks for Face ID, in English; each of the build's
- * languages has its own beside it (languagesConfig.js).
- * @param {string} appName
+ * @typedef {object} LockProps
+ * @property {{ lockAfterMinutes: number } | null} lock the build's lock settings, null for none
+ * @property {string} faceIdUse the text iOS shows when the app first asks for Face ID, in the
+ *   build's default language (each of its languages has its own beside it: languagesConfig.js)
  */
-const faceIdUsage = (appName) =>
-  require('../src/platform/words/en').faceIdUse.replace('{app}', appName);
 
 /**
  * The app's configuration with the lock's native parts, or with none of them.
- * @param {import('expo/config').ExpoConfig} config
- * @param {{ lockAfterMinutes: number } | null} lock the build's lock settings, null for none
- * @returns {import('expo/config').ExpoConfig}
+ * @type {import('expo/config-plugins').ConfigPlugin<LockProps>}
  */
-function withLock(config, lock) {
-  const faceIDPermission = lock === null ? false : faceIdUsage(config.name);
+const withLock = (config, { lock, faceIdUse }) => {
+  const faceIDPermission = lock === null ? false : faceIdUse;
   /** @type {[string, { faceIDPermission: string | false }]} */
   const plugin = [LOCAL_AUTHENTICATION, { faceIDPermission }];
   const plugins = [...(config.plugins ?? []), plugin];
@@ -36,6 +33,6 @@ function withLock(config, lock) {
     ...BIOMETRIC_PERMISSIONS,
   ];
   return { ...config, plugins, android: { ...config.android, blockedPermissions } };
-}
+};
 
-module.exports = { faceIdUsage, withLock };
+module.exports = { withLock };

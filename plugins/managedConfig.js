@@ -220,9 +220,9 @@ function appConfigXml(build, bundleId, version) {
 }
 
 /**
- * @param {import('expo/config').ExpoConfig} config
- * @param {ManagedBuild} build
- * @returns {import('expo/config').ExpoConfig}
+ * The app's configuration with the keys a company's device management may set, declared to
+ * Android (its restrictions file) and iOS (the AppConfig file the consoles import).
+ * @type {import('expo/config-plugins').ConfigPlugin<ManagedBuild>}
  */
 function withManagedConfig(config, build) {
   const withMetaData = withAndroidManifest(config, (modConfig) => {

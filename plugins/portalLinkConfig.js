@@ -19,19 +19,22 @@ function verifiedLinkHost(portalUrl) {
 }
 
 /**
- * The app's configuration with the portal's links claimed.
- * @param {import('expo/config').ExpoConfig} config
- * @param {string} portalUrl
- * @param {string | undefined} [signInPath] the build's `EXPO_PUBLIC_SIGN_IN_PATH`
- * @returns {import('expo/config').ExpoConfig}
+ * @typedef {object} PortalLinksProps
+ * @property {string} portalUrl a portal address the build accepts
+ * @property {string | undefined} signInPath the build's `EXPO_PUBLIC_SIGN_IN_PATH`
  */
-function withPortalLinks(config, portalUrl, signInPath) {
+
+/**
+ * The app's configuration with the portal's links claimed.
+ * @type {import('expo/config-plugins').ConfigPlugin<PortalLinksProps>}
+ */
+const withPortalLinks = (config, { portalUrl, signInPath }) => {
   const host = verifiedLinkHost(portalUrl);
   if (host === null) return config;
   const area = signInLinkArea(signInPath);
   const claimed = withClaimedLinks(config, host);
   return area === null ? claimed : withSignInOutsideAppLinks(claimed, { host, area });
-}
+};
 
 /**
  * @param {import('expo/config').ExpoConfig} config

@@ -6,12 +6,10 @@
 const withRecentsScreenshotOff = require('./withRecentsScreenshotOff');
 
 /**
- * @param {import('expo/config').ExpoConfig} config
- * @param {{ coverInAppSwitcher: boolean }} privacy the build's privacy settings
- * @returns {import('expo/config').ExpoConfig}
+ * The app's configuration with the privacy settings' native parts.
+ * @type {import('expo/config-plugins').ConfigPlugin<{ coverInAppSwitcher: boolean }>}
  */
-function withPrivacy(config, privacy) {
-  return privacy.coverInAppSwitcher ? withRecentsScreenshotOff(config) : config;
-}
+const withPrivacy = (config, { coverInAppSwitcher }) =>
+  coverInAppSwitcher ? withRecentsScreenshotOff(config) : config;
 
 module.exports = { withPrivacy };

@@ -139,13 +139,10 @@ function withAndroidShortcuts(config, shortcuts) {
 
 /**
  * The app's configuration with the build's shortcuts: Android's and iOS's, their titles in each
- * of `languages`, the first of which is the default.
- * @param {import('expo/config').ExpoConfig} config
- * @param {Shortcut[]} shortcuts
- * @param {{ defaultLanguage: string }} languages
- * @returns {import('expo/config').ExpoConfig}
+ * of the build's languages, `defaultLanguage` the one the base files take.
+ * @type {import('expo/config-plugins').ConfigPlugin<{ shortcuts: Shortcut[], defaultLanguage: string }>}
  */
-function withShortcuts(config, shortcuts, { defaultLanguage }) {
+function withShortcuts(config, { shortcuts, defaultLanguage }) {
   if (shortcuts.length === 0) return config;
   const scheme = String(config.scheme);
   /** @param {Shortcut} shortcut */

@@ -8,10 +8,9 @@ const LAUNCH_SCREEN_PLUGIN = 'expo-splash-screen';
 
 /**
  * The app's configuration with the splash's colour on the launch screen and the web app.
- * @param {import('expo/config').ExpoConfig} config
- * @returns {import('expo/config').ExpoConfig}
+ * @type {import('expo/config-plugins').ConfigPlugin}
  */
-function withSplashBackground(config) {
+const withSplashBackground = (config) => {
   return {
     ...config,
     web: { ...config.web, backgroundColor: SPLASH_BACKGROUND },
@@ -21,6 +20,6 @@ function withSplashBackground(config) {
         : plugin,
     ),
   };
-}
+};
 
 module.exports = { withSplashBackground };

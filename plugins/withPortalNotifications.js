@@ -1,8 +1,13 @@
 // Notifications in the native build, from the build's settings (src/portal/notificationsRule.js):
 // on, the library's config plugin with its push entitlement and environment on iOS, the portal
 // channel as FCM's default on Android, and the company's google-services.json; off, no push
-// permission at all, so the app answers "unavailable".
-const { withEntitlementsPlist } = require('expo/config-plugins');
+// permission at all, so the app answers "unavailable". Only Android's build asks for
+// google-services.json: the web and iOS build without it.
+const { withDangerousMod, withEntitlementsPlist } = require('expo/config-plugins');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { checkGoogleServicesFile } = require('../src/portal/notificationsRule');
 
 const NOTIFICATION_CHANNEL = 'portal';
 // The library's own manifest declares both; Gradle merges them in unless the app removes them.
@@ -12,11 +17,15 @@ const PUSH_PERMISSIONS = [
 ];
 
 /**
- * @param {import('expo/config').ExpoConfig} config
- * @param {{ on: boolean, googleServicesFile: string | null, apnsEnvironment: 'production' | 'development' }} settings
- * @returns {import('expo/config').ExpoConfig}
+ * @typedef {object} NotificationsProps
+ * @property {boolean} on EXPO_PUBLIC_NOTIFICATIONS
+ * @property {string | undefined} googleServicesFile EXPO_PUBLIC_GOOGLE_SERVICES_FILE, checked
+ *   when Android's project is made
+ * @property {'production' | 'development'} apnsEnvironment the iOS push entitlement's
  */
-function withPortalNotifications(config, { on, googleServicesFile, apnsEnvironment }) {
+
+/** @type {import('expo/config-plugins').ConfigPlugin<NotificationsProps>} */
+const withPortalNotifications = (config, { on, googleServicesFile, apnsEnvironment }) => {
   if (!on) {
     const blocked = config.android?.blockedPermissions ?? [];
     // Prebuild applies the installed library's plugin by itself, with its development entitlement.
@@ -31,14 +40,24 @@ function withPortalNotifications(config, { on, googleServicesFile, apnsEnvironme
       },
     );
   }
-  return {
+  const withPlugin = {
     ...config,
-    android: { ...config.android, googleServicesFile: googleServicesFile ?? undefined },
+    android: { ...config.android, googleServicesFile },
     plugins: [
       ...(config.plugins ?? []),
       ['expo-notifications', { mode: apnsEnvironment, defaultChannel: NOTIFICATION_CHANNEL }],
     ],
   };
-}
+  return withDangerousMod(withPlugin, [
+    'android',
+    (android) => {
+      const { projectRoot } = android.modRequest;
+      checkGoogleServicesFile(true, googleServicesFile, (file) =>
+        fs.existsSync(path.resolve(projectRoot, file)),
+      );
+      return android;
+    },
+  ]);
+};
 
 module.exports = { withPortalNotifications };

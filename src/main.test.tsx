@@ -2,15 +2,19 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
 import { MyApp, rootNavigation } from './main';
+import { currentWords, startWords } from './platform/words';
+import { languageSettings } from './portal/languageSettings';
 import { startScreenTest } from '../test/browserCalls';
+import { phonePrefers } from '../test/languages';
 import { advance, flushMessages } from '../test/renderPortal';
 import { nativeAnimations } from '../test/setup.native';
+import { APP_NAME } from './platform/appName';
 
 const FRAME_MS = 1000 / 60;
 const HAND_OVER_MS = 55 + 3000;
 const logoOpacity = () => screen.getByTestId('splash-logo-box').props.style.opacity;
 const portalShown = () => screen.queryByRole('button', { name: 'Reload' }) !== null;
-const splashLogo = () => screen.queryByRole('img', { name: 'Work Portal' });
+const splashLogo = () => screen.queryByRole('img', { name: APP_NAME });
 
 beforeEach(() => {
   startScreenTest();
@@ -27,7 +31,7 @@ test('the first frame shows the splash, never the portal page', async () => {
 test("on the splash a screen reader hears the app's name: the logo, an image, heads the page", async () => {
   render(<MyApp />);
   await flushMessages();
-  expect(screen.getByRole('image', { name: 'Work Portal' }).props.testID).toBe('splash-logo');
+  expect(screen.getByRole('image', { name: APP_NAME }).props.testID).toBe('splash-logo');
   expect(screen.getByTestId('splash-logo-box').props).toMatchObject({
     role: 'heading',
     'aria-level': 1,
@@ -91,4 +95,14 @@ test('after the hand-over the portal page is the only route and the fade-in is s
   expect(rootNavigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Portal']);
   expect(splashLogo()).toBeNull();
   expect(reset).toHaveBeenCalledTimes(1);
+});
+
+test('a build that names no languages speaks English of the United States, whatever the phone speaks', () => {
+  phonePrefers(['de-DE', 'fr-FR']);
+  const stopWords = startWords(languageSettings); // as main() does
+  try {
+    expect([currentWords().language, currentWords().locale]).toEqual(['en', 'en-US']);
+  } finally {
+    stopWords();
+  }
 });

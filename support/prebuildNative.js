@@ -11,6 +11,7 @@ const projectRoot = path.resolve(__dirname, '..');
 const TEMPLATE = require.resolve('expo/template.tgz', { paths: [projectRoot] });
 const LEFT_OUT = new Set(['node_modules', 'dist', '.git', '.expo', 'android', 'ios']);
 
+/** Copies the project, without what builds make, into a folder; node_modules is linked. */
 function copyProject(into) {
   fs.cpSync(projectRoot, into, {
     recursive: true,
@@ -25,10 +26,14 @@ function copyProject(into) {
  *   portalUrl?: string,
  *   signInPath?: string | null,
  *   settings?: Record<string, string | undefined>,
+ *   edit?: (root: string) => void,
+ *   platform?: 'all' | 'android' | 'ios',
  * }} [options] the portal address and sign-in path to build for (null: none); without them,
  *   the environment's `EXPO_PUBLIC_PORTAL_URL` and `EXPO_PUBLIC_SIGN_IN_PATH` as for any build.
  *   `settings`: other variables of the build, such as `EXPO_PUBLIC_LOCK_AFTER_MINUTES`; one
- *   given as undefined is unset, whatever the environment says
+ *   given as undefined is unset, whatever the environment says; `edit` changes the project's
+ *   copy before it is built (another app.json, say); `platform`, the projects to make (both
+ *   unless given)
  * @returns {{ root: string, android: string, ios: string, remove: () => void }}
  */
 function prebuildNative({
@@ -36,9 +41,12 @@ function prebuildNative({
   portalUrl = process.env.EXPO_PUBLIC_PORTAL_URL,
   signInPath = process.env.EXPO_PUBLIC_SIGN_IN_PATH,
   settings = {},
+  edit = () => {},
+  platform = 'all',
 } = {}) {
   const root = path.join(workDir, 'project');
   copyProject(root);
+  edit(root);
   const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
   if (portalUrl === undefined) delete env.EXPO_PUBLIC_PORTAL_URL;
   else env.EXPO_PUBLIC_PORTAL_URL = portalUrl;
@@ -48,7 +56,7 @@ function prebuildNative({
     if (value === undefined) delete env[name];
     else env[name] = value;
   }
-  const args = ['expo', 'prebuild', '--no-install', '--platform', 'all', '--template', TEMPLATE];
+  const args = ['expo', 'prebuild', '--no-install', '--platform', platform, '--template', TEMPLATE];
   try {
     execFileSync('npx', args, { cwd: root, env, encoding: 'utf8', stdio: 'pipe' });
   } catch (error) {
@@ -62,7 +70,7 @@ function prebuildNative({
   };
 }
 
-module.exports = { prebuildNative, TEMPLATE };
+module.exports = { copyProject, prebuildNative, TEMPLATE };
 
 if (require.main === module) {
   const { root } = prebuildNative();

@@ -1,20 +1,27 @@
-// What makes the exported web build an app people install, written beside the export: the web
-// app manifest (its name from the app's config, its colours the splash's), its icons (from the
-// app icons), and the service worker with the list of what this build needs to start (its page
+// What makes the exported web build an app people install, written beside the export: the
+// page's names (the app's config's; its words for a browser without JavaScript in the build's
+// default language), the web app manifest (its name and language from the app's config, its
+// colours the splash's), its icons (from the app icons), and the service worker with the list of what this build needs to start (its page
 // and scripts), which it keeps for a start with no network
 // (src/platform/service-worker/serviceWorker.js says how).
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { signedInPageFor } = require('./signedInPage');
 const { renderWebAppIcons } = require('./webAppIcons');
 const { iconSvg } = require('../plugins/shortcutsConfig');
+const { systemWords } = require('../plugins/systemWords');
 const { originOf } = require('../src/platform/address');
 const { WORKER_MESSAGES } = require('../src/platform/service-worker/workerMessages');
+const { checkCompanyWords, companyWordsFolder } = require('../src/platform/words/companyWordsRule');
+const { checkLanguages } = require('../src/portal/languageRule');
 const { checkPortalUrl } = require('../src/portal/portalUrlRule');
 const { SPLASH_BACKGROUND } = require('../src/splash/splashLook');
 
 const projectRoot = path.resolve(__dirname, '..');
+const PAGE_FILE = 'index.html';
+const SIGNED_IN_FILE = 'signed-in.html';
 const MANIFEST_FILE = 'manifest.webmanifest';
 const WORKER_FILE = 'service-worker.js';
 const ICONS_DIR = 'icons';
@@ -30,13 +37,13 @@ const SCRIPTS_DIR = '_expo/static';
  * @param {{ file: string, size: number, purpose: string | null }[]} icons
  */
 function webAppManifest(config, icons) {
-  const name = config.web?.name ?? config.name;
+  const { name, shortName } = webNames(config);
   const shortcuts = webShortcutsOf(config);
   return {
     id: '/',
     name,
-    short_name: config.web?.shortName ?? name,
-    lang: 'en-US',
+    short_name: shortName,
+    lang: config.web?.lang,
     start_url: '/',
     scope: '/',
     display: 'standalone',
@@ -82,6 +89,47 @@ const shortcutIconFile = (icon) => `shortcut-${icon}.svg`;
 /** The worker's own code, as the app has it. */
 const workerSource = () => fs.readFileSync(WORKER_SOURCE, 'utf8');
 
+/** The installed web app's names: `web.name` and `web.shortName` where set, else `name`. */
+function webNames(config) {
+  const name = config.web?.name ?? config.name;
+  return { name, shortName: config.web?.shortName ?? name };
+}
+
+const escapeHtml = (text) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+
+/**
+ * Fills in the names Expo leaves to the build (public/index.html's `%APP_…%`): the home-screen
+ * title, the splash logo's name, and the page's words for a browser without JavaScript, in the
+ * build's default language with the company's words over the catalogue's; and the sign-in's
+ * return page's words in the build's languages (support/signedInPage.js).
+ * @param {string} outputDir
+ * @param {import('expo/config').ExpoConfig} config
+ * @param {Record<string, string | undefined>} env the export's environment
+ */
+function writePageNames(outputDir, config, env) {
+  const { name, shortName } = webNames(config);
+  const languages = checkLanguages(env.EXPO_PUBLIC_LANGUAGES, env.EXPO_PUBLIC_DEFAULT_LANGUAGE);
+  const { defaultLanguage } = languages;
+  const companyWords = checkCompanyWords(companyWordsFolder(projectRoot, env.COMPANY_WORDS_DIR));
+  const filled = {
+    APP_NAME: name,
+    APP_SHORT_NAME: shortName,
+    APP_NEEDS_JAVASCRIPT: systemWords(defaultLanguage, companyWords, name)('needsJavaScript'),
+  };
+  const file = path.join(outputDir, PAGE_FILE);
+  const page = fs
+    .readFileSync(file, 'utf8')
+    .replace(/%(APP_[A-Z_]+)%/g, (whole, key) => (key in filled ? escapeHtml(filled[key]) : whole));
+  fs.writeFileSync(file, page);
+  const signedIn = path.join(outputDir, SIGNED_IN_FILE);
+  const wordsIn = (language) => systemWords(language, companyWords, name)('signingIn');
+  fs.writeFileSync(
+    signedIn,
+    signedInPageFor(fs.readFileSync(signedIn, 'utf8'), languages, wordsIn),
+  );
+}
+
 const sha256 = (data) => crypto.createHash('sha256').update(data).digest('hex');
 
 /**
@@ -99,7 +147,7 @@ function shellFiles(outputDir) {
     .filter((e) => e.isFile() && e.name.endsWith('.js'))
     .map((e) => path.relative(outputDir, path.join(e.parentPath, e.name)).split(path.sep).join('/'))
     .sort();
-  return [entry('index.html', '/'), ...scripts.map((file) => entry(file, `/${file}`))];
+  return [entry(PAGE_FILE, '/'), ...scripts.map((file) => entry(file, `/${file}`))];
 }
 
 /**
@@ -125,14 +173,15 @@ function workerText(files, portalUrl, appName, source = workerSource()) {
 }
 
 /**
- * Writes the manifest, the icons and the worker into an exported web build.
+ * Writes the page's names, the manifest, the icons and the worker into an exported web build.
  * @param {string} outputDir
  * @param {import('expo/config').ExpoConfig} config
- * @param {string | undefined} portalUrl the build's portal address (EXPO_PUBLIC_PORTAL_URL of
- *   the export, not of this process)
+ * @param {Record<string, string | undefined>} env the export's environment (its portal address,
+ *   languages and company's words, not this process's)
  */
-function writeWebAppFiles(outputDir, config, portalUrl) {
-  writeFirstPage(outputDir, portalUrl);
+function writeWebAppFiles(outputDir, config, env) {
+  writePageNames(outputDir, config, env);
+  writeFirstPage(outputDir, env.EXPO_PUBLIC_PORTAL_URL);
   const icons = renderWebAppIcons();
   fs.mkdirSync(path.join(outputDir, ICONS_DIR), { recursive: true });
   for (const icon of icons) fs.writeFileSync(path.join(outputDir, ICONS_DIR, icon.file), icon.png);
@@ -141,7 +190,7 @@ function writeWebAppFiles(outputDir, config, portalUrl) {
   }
   const manifest = webAppManifest(config, icons);
   fs.writeFileSync(path.join(outputDir, MANIFEST_FILE), `${JSON.stringify(manifest, null, 2)}\n`);
-  writeServiceWorker(outputDir, portalUrl);
+  writeServiceWorker(outputDir, env.EXPO_PUBLIC_PORTAL_URL);
 }
 
 const FIRST_PAGE = /(id="portal-early-frame"\s+data-first-page=")[^"]*(")/;
@@ -156,7 +205,7 @@ const attributeText = (text) =>
  * @param {string | undefined} portalUrl
  */
 function writeFirstPage(outputDir, portalUrl) {
-  const page = path.join(outputDir, 'index.html');
+  const page = path.join(outputDir, PAGE_FILE);
   const html = fs.readFileSync(page, 'utf8');
   if (!FIRST_PAGE.test(html)) throw new Error(`${page} has no place for the portal's first page`);
   const address = attributeText(checkPortalUrl(portalUrl));

@@ -28,6 +28,8 @@ export function browserPrefers(tags: readonly string[]) {
   window.dispatchEvent(new Event('languagechange'));
 }
 
+/** A build's languages when it names none: English of the United States alone. */
+export const ENGLISH_ONLY: LanguageSettings = { languages: ['en'], defaultLanguage: 'en' };
 const TWO: LanguageSettings = { languages: ['de', 'fr'], defaultLanguage: 'de' };
 const NO_ENGLISH_DEFAULT: LanguageSettings = {
   languages: ['en', 'de', 'tr'],
@@ -36,7 +38,8 @@ const NO_ENGLISH_DEFAULT: LanguageSettings = {
 
 /**
  * What the person's preferred languages pick: [case, preferred, the build's settings (null:
- * every language, English when none fits), the language shown, the locale its numbers take].
+ * every language, `all`, English when none fits), the language shown, the locale its numbers
+ * take].
  */
 export const LANGUAGE_CASES: [string, string[], LanguageSettings | null, LanguageTag, string][] = [
   ['German', ['de-DE'], null, 'de', 'de-DE'],
@@ -45,12 +48,12 @@ export const LANGUAGE_CASES: [string, string[], LanguageSettings | null, Languag
   ['Brazilian Portuguese', ['pt-BR'], null, 'pt-BR', 'pt-BR'],
   ["Portugal's Portuguese: the catalogue's only Portuguese", ['pt-PT'], null, 'pt-BR', 'pt-PT'],
   ['Latin American Spanish', ['es-419'], null, 'es', 'es-419'],
-  ['traditional Chinese: none, so English', ['zh-Hant'], null, 'en', 'en'],
+  ['traditional Chinese: none, so English', ['zh-Hant'], null, 'en', 'en-US'],
   ['traditional Chinese, then Japanese: Japanese', ['zh-Hant-TW', 'ja-JP'], null, 'ja', 'ja-JP'],
   ['Hebrew by its old code', ['iw-IL'], null, 'he', 'he-IL'],
   ['Hebrew', ['he'], null, 'he', 'he'],
   ['Arabic', ['ar-EG'], null, 'ar', 'ar-EG'],
-  ['Persian: read right to left, but none, so English', ['fa-IR'], null, 'en', 'en'],
+  ['Persian: read right to left, but none, so English', ['fa-IR'], null, 'en', 'en-US'],
   ['Swedish, then Dutch of Belgium', ['sv-SE', 'nl-BE'], null, 'nl', 'nl-BE'],
   ['the first that fits wins', ['it-IT', 'de-DE'], null, 'it', 'it-IT'],
   ['Polish and Turkish', ['pl-PL', 'tr-TR'], null, 'pl', 'pl-PL'],
@@ -59,4 +62,7 @@ export const LANGUAGE_CASES: [string, string[], LanguageSettings | null, Languag
   ['a build of two: Arabic is not', ['ar-SA'], TWO, 'de', 'de'],
   ["a build's own default, when none fits", ['sv-SE'], NO_ENGLISH_DEFAULT, 'tr', 'tr'],
   ["a build's own default, when one fits", ['en-GB'], NO_ENGLISH_DEFAULT, 'en', 'en-GB'],
+  ['English alone, the default build: a German phone', ['de-DE'], ENGLISH_ONLY, 'en', 'en-US'],
+  ['English alone: a British phone is American', ['en-GB'], ENGLISH_ONLY, 'en', 'en-US'],
+  ['English alone: an Arabic phone, left to right', ['ar-EG', 'en'], ENGLISH_ONLY, 'en', 'en-US'],
 ];

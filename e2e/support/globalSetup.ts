@@ -11,13 +11,14 @@ export default async function globalSetup() {
     platform: 'web',
     portalUrl: PORTAL_URL,
     signInPath: '/app-sign-in/start',
-    // Notifications on, as a company's build has them (notifications.spec.ts); the web build
-    // reads no google-services.json, but the rules ask for one whenever they are on.
-    // With launcher shortcuts to two of the demo portal's pages (webApp.spec.ts).
+    // Notifications on, as a company's build has them (notifications.spec.ts), with no
+    // google-services.json, which only Android's build needs; every language, as a company that
+    // turns them on has them (languages.spec.ts); launcher shortcuts to two of the demo portal's
+    // pages (webApp.spec.ts).
     env: {
-      EXPO_PUBLIC_SHORTCUTS: SHORTCUTS,
+      EXPO_PUBLIC_LANGUAGES: 'all',
       EXPO_PUBLIC_NOTIFICATIONS: 'on',
-      EXPO_PUBLIC_GOOGLE_SERVICES_FILE: './build-checks/fixtures/google-services.json',
+      EXPO_PUBLIC_SHORTCUTS: SHORTCUTS,
     },
     outputDir: BUILD_DIR,
   });

@@ -23,10 +23,11 @@ import { printDialogEnds, printDialogs, resetPrintDialogs } from '../../test/pri
 import { quickAction, quickActionChosen } from '../../test/quickActionModule';
 import { advance, flushMessages, portalStack, renderStack } from '../../test/renderPortal';
 import { pagePosts, pageIsAt, theWebView, topPageSender } from '../../test/webViewEvents';
+import { APP_NAME } from '../platform/appName';
 import { CHOOSER_OPENS } from '../platform/browser-view/chooser/chooserScript';
-import { LATE_ANSWER_MS, openSignInSession } from '../platform/browser-view/sign-in/signInSession';
+import { LATE_ANSWER_MS, openSignInSession } from '../platform/browser-view/sign-in/signInPlatform';
 import { beginSystemTrip, forgetSystemTrips } from '../platform/systemTrips';
-import { currentWords, startWords } from '../platform/words';
+import { ALL_LANGUAGES, currentWords, startWords } from '../platform/words';
 import { BrowserController } from '../portal/BrowserController';
 import { listenForLinks } from '../portal/links/linkInbox';
 import { portalUrl } from '../portal/portalUrl';
@@ -579,9 +580,9 @@ describe("in the phone's language", () => {
     [
       'German',
       ['de-AT'],
-      'Work Portal entsperren',
+      `${APP_NAME} entsperren`,
       [
-        'heading: Work Portal ist gesperrt',
+        `heading: ${APP_NAME} ist gesperrt`,
         'text: Das Entsperren wurde abgebrochen.',
         'button: Entsperren',
       ],
@@ -590,15 +591,15 @@ describe("in the phone's language", () => {
     [
       'Arabic',
       ['ar-EG'],
-      'فتح قفل Work Portal',
-      ['heading: Work Portal مقفل', 'text: أُلغي فتح القفل.', 'button: فتح القفل'],
+      `فتح قفل ${APP_NAME}`,
+      [`heading: ${APP_NAME} مقفل`, 'text: أُلغي فتح القفل.', 'button: فتح القفل'],
       'rtl',
     ],
   ])(
     'in %s the prompt and the cover say it, in its direction',
     async (_l, tags, prompt, read, direction) => {
       phonePrefers(tags);
-      stopWords = startWords();
+      stopWords = startWords(ALL_LANGUAGES);
       await startApp();
       expect(prompts).toHaveBeenCalledWith(expect.objectContaining({ promptMessage: prompt }));
       await answer('user_cancel');
@@ -611,7 +612,7 @@ describe("in the phone's language", () => {
 
   test('in Japanese a phone without a screen lock is told so, and the button goes on', async () => {
     phonePrefers(['ja-JP']);
-    stopWords = startWords();
+    stopWords = startWords(ALL_LANGUAGES);
     phoneIs({ sensor: false, biometrics: 'none', screenLock: false });
     await startApp();
     expect(

@@ -54,8 +54,13 @@ describe('the settings the app runs with, from the phone\u2019s device managemen
   });
 
   test('a change while the app runs applies at once, and tells each listener once', async () => {
+    // A build of every language, of which the device management picks one.
+    const saved = process.env.EXPO_PUBLIC_LANGUAGES;
+    process.env.EXPO_PUBLIC_LANGUAGES = 'all';
     const { device, load, log } = start();
     const { runSettings } = load();
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_LANGUAGES;
+    else process.env.EXPO_PUBLIC_LANGUAGES = saved;
     const listener = jest.fn();
     const stop = load().watchRunSettings(listener);
     expect(runSettings().privacy.blockScreenshots).toBe(false);

@@ -1,30 +1,22 @@
-import { platformState } from './platformState';
-
 // A named message channel between the app and a platform view: the app calls methods
 // (a name and a JSON-serialisable argument map, answered by a promise) and receives
 // events; the view side answers the calls and sends the events.
+import type {
+  CallHandler,
+  ChannelArgs,
+  ChannelEvent,
+  ChannelValue,
+  EventHandler,
+} from './channelTypes';
+import { platformState } from './platformState';
 
-export type ChannelValue =
-  | null
-  | boolean
-  | number
-  | string
-  | readonly ChannelValue[]
-  | { readonly [key: string]: ChannelValue };
-
-export type ChannelArgs = { readonly [key: string]: ChannelValue };
-
-export interface ChannelEvent {
-  readonly name: string;
-  readonly args: ChannelArgs;
-}
-
-/** Answers one call; throws (or rejects) to send a failed reply. */
-export type CallHandler = (
-  method: string,
-  args: ChannelArgs,
-) => ChannelValue | Promise<ChannelValue>;
-export type EventHandler = (event: ChannelEvent) => void;
+export type {
+  CallHandler,
+  ChannelArgs,
+  ChannelEvent,
+  ChannelValue,
+  EventHandler,
+} from './channelTypes';
 
 const { viewSides, eventHandlers } = platformState;
 

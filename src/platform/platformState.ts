@@ -1,6 +1,6 @@
 import type { BrowserViewState, PageNavigator } from './browser-view/types';
-import type { CallHandler, EventHandler } from './channel';
-import type { WillPopCallback } from './routes/willPop';
+import type { CallHandler, EventHandler } from './channelTypes';
+import type { WillPopCallback } from './routes/willPopTypes';
 import type { LanguageChoice } from './words/chooseLanguage';
 import type { LanguageTag, ShownWords, Words } from './words/types';
 
@@ -50,7 +50,7 @@ export const platformState = {
     /** The words shown; null for the English ones the app starts with. */
     shown: null as ShownWords | null,
     /** The language last chosen, whose words may still be on their way. */
-    wanted: { language: 'en', locale: 'en' } as LanguageChoice,
+    wanted: { language: 'en', locale: 'en-US' } as LanguageChoice,
     /** Who draws again when the words shown change. */
     listeners: new Set<() => void>(),
     /** While the chosen language's words are on their way, what settles once they have come. */

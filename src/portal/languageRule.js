@@ -17,23 +17,29 @@ const DEFAULT_VARIABLE = 'EXPO_PUBLIC_DEFAULT_LANGUAGE';
 const refused = (variable, value, rule) =>
   new Error(`${variable}=${JSON.stringify(value)} is refused: ${rule}.`);
 
+const EVERY_LANGUAGE = 'all';
+
 /**
- * The build's languages, from the two variables' values (undefined when unset): every language
- * of the app, unless the build names some; English when none of the person's fits, or the
- * build's first language when it has no English, unless the build names its default.
+ * The build's languages, from the two variables' values (undefined when unset): English (of the
+ * United States) alone, unless the build names some, or `all` of the catalogue's; English when
+ * none of the person's fits, or the build's first language when it has no English, unless the
+ * build names its default.
  * @param {string | undefined} languagesValue
  * @param {string | undefined} defaultValue
  * @returns {{ languages: import('../platform/words/languages').LanguageTag[], defaultLanguage: import('../platform/words/languages').LanguageTag }}
  */
 function checkLanguages(languagesValue, defaultValue) {
-  let languages = [...LANGUAGE_TAGS];
-  if (languagesValue !== undefined && languagesValue.trim() !== '') {
+  /** @type {import('../platform/words/languages').LanguageTag[]} */
+  let languages = [ENGLISH];
+  if (languagesValue?.trim().toLowerCase() === EVERY_LANGUAGE) {
+    languages = [...LANGUAGE_TAGS];
+  } else if (languagesValue !== undefined && languagesValue.trim() !== '') {
     const named = languagesValue.split(',').map(languageNamed);
     if (named.some((tag) => tag === null)) {
       throw refused(
         LANGUAGES_VARIABLE,
         languagesValue,
-        `it must be languages of the app separated by commas, of ${LANGUAGE_TAGS.join(', ')}`,
+        `it must be "${EVERY_LANGUAGE}", or languages of the app separated by commas, of ${LANGUAGE_TAGS.join(', ')}`,
       );
     }
     languages = LANGUAGE_TAGS.filter((tag) => named.includes(tag));

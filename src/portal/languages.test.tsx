@@ -6,7 +6,7 @@ import { BrowserController } from './BrowserController';
 import { startScreenTest } from '../../test/browserCalls';
 import { phonePrefers } from '../../test/languages';
 import { flushMessages, renderStack } from '../../test/renderPortal';
-import { startWords } from '../platform/words';
+import { ALL_LANGUAGES, startWords } from '../platform/words';
 
 let stopWords = () => {};
 beforeEach(() => {
@@ -18,7 +18,7 @@ afterEach(() => stopWords());
 /** The app in the phone's `tags`, with the view's first calls landed. */
 async function inLanguage(tags: string[]) {
   phonePrefers(tags);
-  stopWords = startWords();
+  stopWords = startWords(ALL_LANGUAGES);
   renderStack();
   await flushMessages();
 }

@@ -7,7 +7,7 @@ import { BAR_ICON_PATHS } from './barIconGlyphs';
 import { NavigationBar } from './NavigationBar';
 import { WaitingPanel } from './WaitingPanel';
 import { UnreachablePortalPage } from '../platform/browser-view/pages/UnreachablePortalPage';
-import { startWords } from '../platform/words';
+import { ALL_LANGUAGES, startWords } from '../platform/words';
 
 // AppProviders draws the view itself.
 const { launch } = startViewTest(
@@ -20,7 +20,7 @@ afterEach(() => stopWords());
 
 async function inLanguage(tags: string[]) {
   browserPrefers(tags);
-  stopWords = startWords();
+  stopWords = startWords(ALL_LANGUAGES);
   await act(async () => {}); // the language's script comes
   render(
     <AppProviders>

@@ -96,7 +96,7 @@ function checkShortcuts(value, { portalUrl, languages, companyWords }) {
     const titles = {};
     for (const language of languages) {
       /** @type {Record<string, string>} */
-      const catalogue = require(`../platform/words/${language}`);
+      const catalogue = require(`../platform/words/catalogue/${language}`);
       const title = companyWords[language]?.[titleKey] ?? catalogue[titleKey];
       if (!title?.trim()) {
         throw refused(

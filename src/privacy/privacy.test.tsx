@@ -8,6 +8,7 @@ import { fakeAppState } from '../../test/appState';
 import { startScreenTest } from '../../test/browserCalls';
 import { flushMessages, renderStack } from '../../test/renderPortal';
 import { theWebView } from '../../test/webViewEvents';
+import { APP_NAME } from '../platform/appName';
 import { BrowserController } from '../portal/BrowserController';
 
 const { protections, resetProtections, noWindowYet } =
@@ -57,7 +58,7 @@ describe('the cover in the app switcher', () => {
     await becomes('background');
     expect(screen.getByTestId('privacy-cover').props).toMatchObject({
       accessible: true,
-      accessibilityLabel: 'Work Portal',
+      accessibilityLabel: APP_NAME,
     });
     expect(isHiddenFromAccessibility(bar())).toBe(true);
     await becomes('active');

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { SplashScreen } from './SplashScreen';
 import { debugLogLines } from '../../test/debugLog';
+import { APP_NAME } from '../platform/appName';
 import { registerBrowserView } from '../platform/browser-view';
 
 const Stack = createStackNavigator();
@@ -82,7 +83,7 @@ test('the page splash is held beneath the app, handed over once and removed with
   drawPageSplash(performance.now());
   const log = debugLogLines();
   render(<MyApp />);
-  expect(screen.queryByRole('img', { name: 'Work Portal' })).toBeNull(); // the page draws the logo
+  expect(screen.queryByRole('img', { name: APP_NAME })).toBeNull(); // the page draws the logo
   expect(pageSplash()).not.toBeNull();
   expect(document.head.querySelector('link[rel="preconnect"]')?.getAttribute('href')).toBe(
     new URL(process.env.EXPO_PUBLIC_PORTAL_URL ?? 'https://portal.example.com/').origin,

@@ -10,6 +10,7 @@ import { startScreenTest } from '../../test/browserCalls';
 import { debugLogLines } from '../../test/debugLog';
 import { MyApp, rootNavigation } from '../main';
 import { SplashScreen } from './SplashScreen';
+import { APP_NAME } from '../platform/appName';
 
 const AFTER_HAND_OVER_MS = 55 + 3000 + 100;
 let log: string[];
@@ -64,6 +65,6 @@ test('a route stack that refuses the replacement: one debug line, and the splash
     jest.advanceTimersByTime(AFTER_HAND_OVER_MS);
   });
   expect(failureLines()).toHaveLength(1);
-  expect(screen.getByRole('img', { name: 'Work Portal' })).toBeOnTheScreen();
+  expect(screen.getByRole('img', { name: APP_NAME })).toBeOnTheScreen();
   expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Splash']);
 });

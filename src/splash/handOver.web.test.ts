@@ -3,7 +3,7 @@ import { act } from '@testing-library/react';
 import { handOver, rememberSplashContext, WORDS_WAIT_MS } from './handOver';
 import { browserPrefers } from '../../test/languages';
 import type { RouteContext } from '../platform/routes/routeContext';
-import { startWords } from '../platform/words';
+import { ALL_LANGUAGES, startWords } from '../platform/words';
 
 // A script that never comes, where a test says so.
 const mockNeverComes = { language: '' };
@@ -31,7 +31,7 @@ afterEach(() => stopWords());
 
 test('the splash stays until the browser’s language has come, then hands over in it', async () => {
   browserPrefers(['he-IL']);
-  stopWords = startWords();
+  stopWords = startWords(ALL_LANGUAGES);
   handOver();
   expect(replaceTop).not.toHaveBeenCalled();
   await act(async () => {});
@@ -40,7 +40,7 @@ test('the splash stays until the browser’s language has come, then hands over 
 
 test('with the language already there, it hands over at once', () => {
   browserPrefers(['he-IL']);
-  stopWords = startWords();
+  stopWords = startWords(ALL_LANGUAGES);
   handOver();
   expect(replaceTop).toHaveBeenCalledTimes(1);
 });
@@ -50,7 +50,7 @@ test('a language whose script does not come holds the splash no longer than its 
   try {
     mockNeverComes.language = 'nl';
     browserPrefers(['nl-NL']);
-    stopWords = startWords();
+    stopWords = startWords(ALL_LANGUAGES);
     handOver();
     await act(async () => jest.advanceTimersByTime(WORDS_WAIT_MS - 1));
     expect(replaceTop).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { phonePrefers } from '../../../test/languages';
 import { PORTAL, startViewTest } from '../../../test/startViewTest';
-import { startWords } from '../words';
+import { ALL_LANGUAGES, startWords } from '../words';
 import { BrowserView } from './BrowserSurface';
 import { currentWords } from '../words/shownWords';
 import { fileFailureText } from './files/fileFailureText';
@@ -23,7 +23,7 @@ afterEach(() => stopWords());
 
 function inLanguage(tags: string[]) {
   phonePrefers(tags);
-  stopWords = startWords();
+  stopWords = startWords(ALL_LANGUAGES);
 }
 
 const drawn = (element: React.ReactElement) => render(<PaperProvider>{element}</PaperProvider>);

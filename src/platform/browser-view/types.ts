@@ -33,36 +33,69 @@ function validPattern(pattern: string): string | null {
 
 /**
  * Every setting a "launch" may carry besides its start address, in the order in which the app
- * sends them, with the view's own choice for one the app leaves out. A setting is added here
- * first: the compiler then asks for it in the app's settings and in what it becomes on the web
- * view (native/webViewProps.ts).
+ * sends them, with the view's own choice for one the app leaves out, and on its row what it
+ * does on each engine where that differs. A setting is added here first: the compiler then asks
+ * for it in the app's settings and in what it becomes on the web view (native/webViewProps.ts).
  */
 export const SETTINGS = {
   withJavascript: { kind: 'flag', default: true },
+  /** Clears the engine's cache at launch; what each system clears is in native/clearPortalCache.ts. */
   clearCache: { kind: 'flag', default: false },
   hidden: { kind: 'flag', default: false },
+  /**
+   * The phones: a private session. Earlier cookies are gone, and nothing the page stores
+   * (cookies, storage, cache) outlives the view.
+   */
   clearCookies: { kind: 'flag', default: false },
   mediaPlaybackRequiresUserGesture: { kind: 'flag', default: true },
   enableAppScheme: { kind: 'flag', default: true },
   userAgent: { kind: 'text', nullable: true, default: null },
+  /** Pinch zoom. Android: the engine's own; iOS: turned off through the page's viewport. */
   withZoom: { kind: 'flag', default: true },
+  /** Android only: the engine's zoom buttons. */
   displayZoomControls: { kind: 'flag', default: false },
+  /** Android only: iOS keeps local storage on. */
   withLocalStorage: { kind: 'flag', default: true },
   withLocalUrl: { kind: 'flag', default: false },
+  /** iOS only: what a file start address may read; on Android file access is all or nothing. */
   localUrlScope: { kind: 'text', nullable: true, default: null },
   scrollBar: { kind: 'flag', default: true },
+  /**
+   * There are no further windows: a page's request for one loads in this view either way. On
+   * the phones the engine's multiple-window support itself stays on (off, Android's engine is
+   * open to pages reaching into other frames); the web frame gets `allow-popups` only when on.
+   */
   supportMultipleWindows: { kind: 'flag', default: false },
+  /** Not honoured: the application cache is gone from both engines. */
   appCacheEnabled: { kind: 'flag', default: false },
+  /** File pages may read other files only; never pages of other origins. */
   allowFileURLs: { kind: 'flag', default: false },
+  /**
+   * Android only (iOS lays pages out by their viewport). Android sets this and
+   * `withOverviewMode` together: either one turns both on.
+   */
   useWideViewPort: { kind: 'flag', default: false },
   /** Addresses matching it never load in the view. */
   invalidUrlRegex: { kind: 'text', nullable: true, default: null, check: validPattern },
+  /**
+   * Android only. iOS asks the person itself, and the app declares no location use, so pages
+   * get none there.
+   */
   geolocationEnabled: { kind: 'flag', default: false },
+  /** Android only, set with `useWideViewPort`: either one turns both on. */
   withOverviewMode: { kind: 'flag', default: false },
+  /** In development builds only: a release build never lets a desktop browser read the portal. */
   debuggingEnabled: { kind: 'flag', default: false },
+  /** Not honoured: a certificate error always cancels the load, on both systems. */
   ignoreSSLErrors: { kind: 'flag', default: false },
+  /** Not honoured: pages get no script channels; the view's channel carries no page messages. */
   javascriptChannelNames: { kind: 'texts', default: [] },
-  /** A pull down at the top of the page reloads it. */
+  /**
+   * A pull down at the top of the page reloads it. Android: the view's own (pull/). iOS: the
+   * engine's refresh control, which reloads the web view by itself (not through the view's
+   * reload), lets go as soon as the reload starts, is drawn in the system's grey, and keeps the
+   * page bouncing whatever `bounces` says. The web leaves it to the browser.
+   */
   pullToRefresh: { kind: 'flag', default: true },
   /** Hosts whose pages never load in the view: the person signs in with the system instead. */
   signInHosts: { kind: 'texts', default: [] },

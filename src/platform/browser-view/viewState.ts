@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import type { ChannelValue } from '../channel';
 import { platformState } from '../platformState';
@@ -74,6 +74,14 @@ export function attachPageNavigator(navigator: PageNavigator): () => void {
   return () => {
     if (view.pageNavigator === navigator) view.pageNavigator = null;
   };
+}
+
+/** A realisation's page navigation, offered while it is mounted (the hook of attachPageNavigator). */
+export function usePageNavigator({ back, forward, reload, load }: PageNavigator): void {
+  useEffect(
+    () => attachPageNavigator({ back, forward, reload, load }),
+    [back, forward, reload, load],
+  );
 }
 
 export function applyViewCall(call: ViewCall): ChannelValue {

@@ -7,12 +7,9 @@ import {
 import { useEffect } from 'react';
 
 import { platformState } from '../platformState';
+import type { WillPopAnswer, WillPopCallback } from './willPopTypes';
 
-/** What a back action would do to a route. */
-export type WillPopAnswer = 'pop' | 'doNotPop' | 'bubble';
-
-/** Answers false to keep the route. */
-export type WillPopCallback = () => boolean | Promise<boolean>;
+export type { WillPopAnswer, WillPopCallback } from './willPopTypes';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'getState' | 'dispatch'>;
 

@@ -1,6 +1,6 @@
 // The web app's service worker, at the root of the app's own origin. The web build writes it out
-// as `service-worker.js`, with the build's list of files in front of it (`self.appShellBuild`,
-// see support/webAppFiles.js).
+// as `service-worker.js`, with the build's list of files and its name in front of it
+// (`self.appShellBuild`, `self.appName`, see support/webAppFiles.js).
 //
 // What it does: the offline shell (below), so that the app opens with no network, and the
 // portal's notifications (after it). Each feature is a section with listeners of its own; the shell's listeners answer only what is the

@@ -28,7 +28,7 @@ const SOURCE = workerSource();
 const served: Record<string, string> = {
   '/': builds.page,
   [SCRIPT]: builds.script,
-  '/manifest.webmanifest': '{"name":"Work Portal"}',
+  '/manifest.webmanifest': '{"name":"Acme Desk"}',
 };
 
 /** Cache storage as the worker uses it: named caches of responses by address. */

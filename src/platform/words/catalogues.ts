@@ -1,17 +1,17 @@
 // Android and iOS: every language is in the app, at hand from the first moment.
-import ar from './ar';
+import ar from './catalogue/ar';
+import de from './catalogue/de';
+import en from './catalogue/en';
+import es from './catalogue/es';
+import fr from './catalogue/fr';
+import he from './catalogue/he';
+import it from './catalogue/it';
+import ja from './catalogue/ja';
+import nl from './catalogue/nl';
+import pl from './catalogue/pl';
+import ptBR from './catalogue/pt-BR';
+import tr from './catalogue/tr';
 import companyWords from './companyWords';
-import de from './de';
-import en from './en';
-import es from './es';
-import fr from './fr';
-import he from './he';
-import it from './it';
-import ja from './ja';
-import nl from './nl';
-import pl from './pl';
-import ptBR from './pt-BR';
-import tr from './tr';
 import type { LanguageTag, Words } from './types';
 
 const CATALOGUES: Readonly<Record<LanguageTag, Words>> = {

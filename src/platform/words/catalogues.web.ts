@@ -1,22 +1,22 @@
 // The web: English is in the app's script, and each other language is a script of its own,
 // fetched the first time it is shown, so that a language nobody reads costs nothing.
 import { platformState } from '../platformState';
+import en from './catalogue/en';
 import companyWords from './companyWords';
-import en from './en';
 import type { LanguageTag, Words } from './types';
 
 const FETCH: Readonly<Record<Exclude<LanguageTag, 'en'>, () => Promise<{ default: Words }>>> = {
-  de: () => import('./de'),
-  fr: () => import('./fr'),
-  es: () => import('./es'),
-  it: () => import('./it'),
-  nl: () => import('./nl'),
-  'pt-BR': () => import('./pt-BR'),
-  pl: () => import('./pl'),
-  tr: () => import('./tr'),
-  ar: () => import('./ar'),
-  he: () => import('./he'),
-  ja: () => import('./ja'),
+  de: () => import('./catalogue/de'),
+  fr: () => import('./catalogue/fr'),
+  es: () => import('./catalogue/es'),
+  it: () => import('./catalogue/it'),
+  nl: () => import('./catalogue/nl'),
+  'pt-BR': () => import('./catalogue/pt-BR'),
+  pl: () => import('./catalogue/pl'),
+  tr: () => import('./catalogue/tr'),
+  ar: () => import('./catalogue/ar'),
+  he: () => import('./catalogue/he'),
+  ja: () => import('./catalogue/ja'),
 };
 
 /** The English words, with the company's over them. */

@@ -1,3 +1,4 @@
+import { writtenLocale } from './languages';
 import type { LanguageTag } from './types';
 
 /** Which of the catalogue's languages a build may show, and the one shown when none fits. */
@@ -32,17 +33,21 @@ function partsOf(tag: string): { language: string; region: string | null; tag: s
 /**
  * The language to show for the person's preferred languages, in their order: the first whose
  * language the build has (of the same region where it has several), else the build's default.
- * A preference the build has no language for (Chinese, say) passes on to the next.
+ * A preference the build has no language for (Chinese, say) passes on to the next. A build of
+ * one language speaks it as its catalogue is written, whatever the person's region: a build of
+ * English alone is English of the United States, numbers and all.
  */
 export function chooseLanguage(
   preferred: readonly string[],
   { languages, defaultLanguage }: LanguageSettings,
 ): LanguageChoice {
+  const asWritten = { language: defaultLanguage, locale: writtenLocale(defaultLanguage) };
+  if (languages.length === 1) return asWritten;
   for (const wanted of preferred.map(partsOf)) {
     const same = languages.filter((tag) => partsOf(tag).language === wanted.language);
     if (same.length === 0) continue;
     const language = same.find((tag) => partsOf(tag).region === wanted.region) ?? same[0]!;
     return { language, locale: wanted.tag };
   }
-  return { language: defaultLanguage, locale: defaultLanguage };
+  return asWritten;
 }

@@ -8,7 +8,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const english = require('./en');
+const english = require('./catalogue/en');
 const { LANGUAGE_TAGS } = require('./languages');
 
 const FOLDER_VARIABLE = 'COMPANY_WORDS_DIR';
@@ -107,7 +107,7 @@ function checkCompanyWords(folder) {
   }
   if (faults.length > 0) {
     throw new Error(
-      `The company's words are refused (see src/platform/words/en.js for the keys):\n` +
+      `The company's words are refused (see src/platform/words/catalogue/en.js for the keys):\n` +
         faults.map((fault) => `  ${fault}`).join('\n'),
     );
   }

@@ -36,7 +36,7 @@ test.each(LANGUAGE_CASES)('%s', (_case, preferred, settings, language, locale) =
 
 test('a language changed while the app was away is shown when it comes back to the front', () => {
   phonePrefers(['de-DE']);
-  stop = startWords();
+  stop = startWords(ALL_LANGUAGES);
   expect(currentWords().say('back')).toBe('Zurück');
 
   phonePrefers(['he-IL', 'de-DE']);
@@ -55,7 +55,7 @@ test.each([
   ['ar-EG', '١٫٥ ميغابايت'],
 ])('a size in %s reads "%s"', (tag, size) => {
   phonePrefers([tag]);
-  stop = startWords();
+  stop = startWords(ALL_LANGUAGES);
   const { say, number } = currentWords();
   expect(say('megabytes', { amount: number(1.5, 1) })).toBe(size);
 });

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 
-import { directionOf } from './languages';
+import { directionOf, writtenLocale } from './languages';
 import { ALL_LANGUAGES, currentWords, startWords } from './shownWords';
 import { browserPrefers, LANGUAGE_CASES } from '../../../test/languages';
 
@@ -13,10 +13,10 @@ afterEach(() => stop());
 // First: no language but English has been fetched yet.
 test('English is there at once; another language once its script has come', async () => {
   browserPrefers(['en-US']);
-  stop = startWords();
+  stop = startWords(ALL_LANGUAGES);
   stop();
   browserPrefers(['ja-JP']);
-  stop = startWords();
+  stop = startWords(ALL_LANGUAGES);
   expect(currentWords().language).toBe('en');
   await languageFetched();
   expect(currentWords().say('reload')).toBe('再読み込み');
@@ -28,13 +28,14 @@ test.each(LANGUAGE_CASES)('%s', async (_case, preferred, settings, language, loc
   await languageFetched();
   const shown = currentWords();
   expect([shown.language, shown.locale]).toEqual([language, locale]);
-  // The document carries the language it shows, and is laid out in its direction.
-  expect(theDocument()).toEqual([language, directionOf(language)]);
+  // The document carries the language it shows, as its words are written, and is laid out in
+  // its direction.
+  expect(theDocument()).toEqual([writtenLocale(language), directionOf(language)]);
 });
 
 test('a change of the browser\u2019s languages is shown at once', async () => {
   browserPrefers(['de-DE']);
-  stop = startWords();
+  stop = startWords(ALL_LANGUAGES);
   await languageFetched();
   expect(theDocument()).toEqual(['de', 'ltr']);
 

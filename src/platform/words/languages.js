@@ -1,5 +1,5 @@
 // @ts-check
-// The languages the app speaks, one catalogue of words each (./en.js and the others), and those
+// The languages the app speaks, one catalogue of words each (catalogue/en.js and the others), and those
 // read right to left. Plain JavaScript, so that the build configuration declares the same
 // languages to the systems (Android's per-app languages, iOS's CFBundleLocalizations).
 
@@ -25,6 +25,9 @@ const RIGHT_TO_LEFT = ['ar', 'he'];
 
 const ENGLISH = 'en';
 
+/** The one country a catalogue is written for, where it is one: the catalogue's English is American. */
+const WRITTEN_FOR = /** @type {Partial<Record<LanguageTag, string>>} */ ({ en: 'en-US' });
+
 /**
  * The catalogue's language of this name, whatever its case ("pt-br" is "pt-BR"), or null.
  * @param {string} name
@@ -35,6 +38,15 @@ function languageNamed(name) {
 }
 
 /**
+ * The locale a catalogue's words are written in (`en-US` for English), as a document names it.
+ * @param {LanguageTag} tag
+ * @returns {string}
+ */
+function writtenLocale(tag) {
+  return WRITTEN_FOR[tag] ?? tag;
+}
+
+/**
  * @param {LanguageTag} tag
  * @returns {'ltr' | 'rtl'}
  */
@@ -42,4 +54,4 @@ function directionOf(tag) {
   return RIGHT_TO_LEFT.includes(tag) ? 'rtl' : 'ltr';
 }
 
-module.exports = { ENGLISH, LANGUAGE_TAGS, directionOf, languageNamed };
+module.exports = { ENGLISH, LANGUAGE_TAGS, directionOf, languageNamed, writtenLocale };

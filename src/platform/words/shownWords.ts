@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
 
+import { APP_NAME } from '../appName';
 import { debugLog } from '../debugLog';
 import { platformState } from '../platformState';
 import { applyLanguage } from './applyLanguage';
 import { catalogueOf, ENGLISH_WORDS } from './catalogues';
 import { type LanguageChoice, type LanguageSettings, chooseLanguage } from './chooseLanguage';
-import { directionOf, ENGLISH, LANGUAGE_TAGS } from './languages';
+import { directionOf, ENGLISH, LANGUAGE_TAGS, writtenLocale } from './languages';
 import { preferredLanguages, watchPreferredLanguages } from './preferredLanguages';
 import type { ShownWords, WordKey, Words } from './types';
 
@@ -28,12 +29,18 @@ function wordsFor({ language, locale }: LanguageChoice, words: Words): ShownWord
     locale,
     direction: directionOf(language),
     say: (key: WordKey, ...[values]: [Readonly<Record<string, string>>?]) =>
-      words[key].replace(PLACEHOLDER, (whole, name: string) => values?.[name] ?? whole),
+      words[key].replace(
+        PLACEHOLDER,
+        (whole, name: string) => values?.[name] ?? (name === 'app' ? APP_NAME : whole),
+      ),
     number,
   } as ShownWords;
 }
 
-const ENGLISH_SHOWN = wordsFor({ language: ENGLISH, locale: ENGLISH }, ENGLISH_WORDS);
+const ENGLISH_SHOWN = wordsFor(
+  { language: ENGLISH, locale: writtenLocale(ENGLISH) },
+  ENGLISH_WORDS,
+);
 const state = platformState.words;
 
 function show(choice: LanguageChoice, words: Words): void {
@@ -78,19 +85,19 @@ export function wordsArriving(): Promise<void> | null {
   return state.arriving;
 }
 
-/** Every language of the catalogue, English when none of the person's fits. */
+/** Every language of the catalogue, English when none of the person's fits (a build's `all`). */
 export const ALL_LANGUAGES: LanguageSettings = {
   languages: LANGUAGE_TAGS,
   defaultLanguage: ENGLISH,
 };
 
 /**
- * Shows the words of the person's language, chosen again whenever it may have changed (the app
+ * Shows the words of the person's language among the build's, chosen again whenever it may have changed (the app
  * comes back to the front, the browser's languages change), and has the system lay the app out
  * in its direction. Until then, and where a language's words cannot be fetched, the words are
  * English. Returns what stops it.
  */
-export function startWords(settings: LanguageSettings = ALL_LANGUAGES): () => void {
+export function startWords(settings: LanguageSettings): () => void {
   const apply = () => applyLanguage(currentWords());
   state.listeners.add(apply);
   chooseAgain(settings);

@@ -1,4 +1,4 @@
-import type english from './en';
+import type english from './catalogue/en';
 import type { LanguageTag } from './languages';
 
 export type { LanguageTag };
@@ -28,22 +28,27 @@ type Keeping<Names extends string> = [Names] extends [never]
  */
 export type Words = { readonly [K in WordKey]: Keeping<PlaceholderOf<English[K]>> };
 
-/** What a key's placeholders are filled with, when it has any. */
-export type ValuesOf<K extends WordKey> = [PlaceholderOf<English[K]>] extends [never]
-  ? []
-  : [values: Readonly<Record<PlaceholderOf<English[K]>, string>>];
+/** The placeholder the words fill themselves: `{app}`, the build's name. */
+export type OwnPlaceholder = 'app';
 
-/** The keys whose texts have no placeholders. */
+type GivenPlaceholderOf<K extends WordKey> = Exclude<PlaceholderOf<English[K]>, OwnPlaceholder>;
+
+/** What a key's placeholders are filled with, when it has any the caller gives. */
+export type ValuesOf<K extends WordKey> = [GivenPlaceholderOf<K>] extends [never]
+  ? []
+  : [values: Readonly<Record<GivenPlaceholderOf<K>, string>>];
+
+/** The keys whose texts have no placeholders the caller fills. */
 export type PlainWordKey = { [K in WordKey]: ValuesOf<K> extends [] ? K : never }[WordKey];
 
 /** The words the app shows now: in which language, read in which direction. */
 export interface ShownWords {
-  /** The catalogue's language, as the document names it (`<html lang>`). */
+  /** The catalogue's language (the document names it as written: `<html lang="en-US">`). */
   readonly language: LanguageTag;
   /** The person's own language tag that chose it (`de-AT`), for numbers. */
   readonly locale: string;
   readonly direction: 'ltr' | 'rtl';
-  /** A key's text, with its placeholders filled. */
+  /** A key's text, with its placeholders filled: `{app}` with the build's name. */
   say<K extends WordKey>(key: K, ...values: ValuesOf<K>): string;
   /** A number as the person's language writes it, with this many decimals. */
   number(value: number, decimals: number): string;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { WebViewProps } from 'react-native-webview';
 
 import { hearPageMessage } from './pageMessages';
@@ -12,6 +12,7 @@ import { originOf } from '../../address';
 import { useScreenCovered } from '../../screenCover';
 import { useChooserTrips } from '../chooser/useChooserTrips';
 import { usePageFiles } from '../files/usePageFiles';
+import { waitingToShow } from '../loading/waitingToShow';
 import { useWhenShown } from '../prepared/useWhenShown';
 import { usePagePrint } from '../print/usePagePrint';
 import { usePullToRefresh } from '../pull/usePullToRefresh';
@@ -21,7 +22,7 @@ import { sendBackRequest } from '../registerBrowserView';
 import { readSignInReturn, useSignIn } from '../sign-in/useSignIn';
 import { useTextSize } from '../textSize/useTextSize';
 import type { ViewSettings } from '../types';
-import { attachPageNavigator } from '../viewState';
+import { usePageNavigator } from '../viewState';
 
 type PageState = { readonly url: string; readonly canGoBack: boolean };
 
@@ -86,17 +87,9 @@ export function usePortalWebView(settings: ViewSettings, launched: boolean) {
   }, [webView]);
   // Under a cover, the cover holds the key itself.
   useBackKey(launched ? onBackKey : null);
-  const { reload } = loads;
-  useEffect(
-    () =>
-      attachPageNavigator({
-        back: () => webView.current?.goBack(),
-        forward: () => webView.current?.goForward(),
-        reload,
-        load: loadPage,
-      }),
-    [webView, reload, loadPage],
-  );
+  const back = useCallback(() => webView.current?.goBack(), [webView]);
+  const forward = useCallback(() => webView.current?.goForward(), [webView]);
+  usePageNavigator({ back, forward, reload: loads.reload, load: loadPage });
 
   const props: WebViewProps = {
     ...settingProps,
@@ -153,18 +146,12 @@ export function usePortalWebView(settings: ViewSettings, launched: boolean) {
     attach,
     props,
     gaveUp,
-    /** A hidden launch shows nothing until its first page has loaded. */
-    waitingToShow: settings.hidden && !loaded && !gaveUp,
+    waitingToShow: waitingToShow(settings, { loaded, gaveUp }),
     files: { status: pageFiles.status, onDismiss: pageFiles.dismissStatus },
     failure: loads.failure,
     retryNow: loads.retryNow,
     loading: loads.loading,
     pull: pull.state,
-    signIn: {
-      stage: signIn.stage,
-      onSignIn: signIn.start,
-      onOpenInBrowser: signIn.openInBrowser,
-      onDismiss: signIn.dismiss,
-    },
+    signIn: signIn.page,
   };
 }

@@ -13,31 +13,9 @@ type SettingProps = {
 
 type AnyMapping = (value: unknown, settings: ViewSettings) => WebViewProps;
 
-// What each launch setting becomes on the web view.
-// What the engines cannot do, whatever the setting says:
-// - ignoreSSLErrors: a certificate error always cancels the load, on both systems.
-// - appCacheEnabled: the application cache is gone from both engines.
-// - supportMultipleWindows: there are no further windows; a page's request for one loads in
-//   this view either way (multiple-window support itself stays on: off, Android's engine is
-//   open to pages reaching into other frames).
-// - clearCookies: only as a private session: earlier cookies are gone, and nothing the page
-//   stores (cookies, storage, cache) outlives the view.
-// - clearCache: what is cleared on each system is in clearPortalCache.ts.
-// - debuggingEnabled: in development builds only.
-// - withZoom: Android only; on iOS pinch zoom is turned off through the page's viewport.
-// - displayZoomControls, withLocalStorage, useWideViewPort, withOverviewMode, geolocationEnabled:
-//   Android only. iOS keeps local storage on, lays pages out by their viewport and asks the
-//   user itself about location (the app declares no location use, so pages get none).
-// - useWideViewPort, withOverviewMode: Android sets the two together; either one turns both on.
-// - localUrlScope: iOS only (what a file start address may read); on Android file access is
-//   all or nothing.
-// - allowFileURLs: file pages may read other files only; never pages of other origins.
-// - javascriptChannelNames: pages get no script channels; the view's channel carries no page
-//   messages.
-// - pullToRefresh: on iOS the engine's refresh control, which reloads the web view by itself (not
-//   through the view's reload), lets go as soon as the reload starts, is drawn in the system's
-//   grey, and keeps the page bouncing whatever `bounces` says. Android's is the view's own
-//   (pull/), and the web leaves it to the browser.
+// What each launch setting becomes on the web view: props, done by the view itself, or not
+// honoured. What a setting does on each engine, and why one is not honoured, is on its row of
+// SETTINGS (../types.ts).
 const SETTING_PROPS: SettingProps = {
   url: 'by the view',
   withJavascript: (on) => ({ javaScriptEnabled: on }),
@@ -66,7 +44,6 @@ const SETTING_PROPS: SettingProps = {
   invalidUrlRegex: 'by the view',
   geolocationEnabled: (on) => ({ geolocationEnabled: on }),
   withOverviewMode: (on, { useWideViewPort }) => ({ scalesPageToFit: on || useWideViewPort }),
-  // A release build never lets a desktop browser read the portal's pages and cookies.
   debuggingEnabled: (on) => ({ webviewDebuggingEnabled: on && __DEV__ }),
   ignoreSSLErrors: 'not honoured',
   javascriptChannelNames: 'not honoured',

@@ -1,5 +1,6 @@
 import { IssuedStates, STATE_LIFE_MS } from './issuedStates';
 import { SignInFlow } from './SignInFlow';
+import { randomState } from './signInPlatform';
 import type { SessionOutcome, SignInStage } from './signInStage';
 
 const PORTAL = 'https://portal.example.com';
@@ -141,7 +142,7 @@ describe('the state of a sign-in', () => {
   });
 
   test('is made of 32 random bytes, fresh each time', () => {
-    const states = new IssuedStates();
+    const states = new IssuedStates(randomState);
     const [a, b] = [states.issue(), states.issue()];
     expect(a).toMatch(/^[A-Za-z0-9_-]{43}$/);
     expect(a).not.toBe(b);

@@ -1,4 +1,4 @@
-import { IssuedStates } from './issuedStates';
+import type { IssuedStates } from './issuedStates';
 import { parseSignInAnswer, signInAddress } from './signInAnswer';
 import { NO_SIGN_IN, type SessionOutcome, type SignInStage } from './signInStage';
 
@@ -17,7 +17,7 @@ export interface SignInFlowParts {
   readonly load: (url: string) => void;
   readonly show: (stage: SignInStage) => void;
   readonly log: (line: string) => void;
-  readonly states?: IssuedStates;
+  readonly states: IssuedStates;
 }
 
 /**
@@ -42,7 +42,7 @@ export class SignInFlow {
   private readonly states: IssuedStates;
 
   constructor(private readonly parts: SignInFlowParts) {
-    this.states = parts.states ?? new IssuedStates();
+    this.states = parts.states;
   }
 
   /** Whether the view is in sight: out of sight, a request never opens the session at once. */

@@ -1,5 +1,3 @@
-import { randomState } from './randomState';
-
 /** How long a sign-in's `state` is good for. */
 export const STATE_LIFE_MS = 10 * 60 * 1000;
 
@@ -7,7 +5,8 @@ export const STATE_LIFE_MS = 10 * 60 * 1000;
 export class IssuedStates {
   private readonly open = new Map<string, number>();
 
-  constructor(private readonly makeState: () => string = randomState) {}
+  /** `makeState`: a fresh random state each time (the platform's randomState). */
+  constructor(private readonly makeState: () => string) {}
 
   issue(): string {
     const state = this.makeState();

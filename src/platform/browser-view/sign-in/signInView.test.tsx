@@ -3,7 +3,7 @@ import * as webBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-import { LATE_ANSWER_MS } from './signInSession';
+import { LATE_ANSWER_MS } from './signInPlatform';
 import type * as FakeWebBrowser from '../../../../__mocks__/expo-web-browser';
 import { fakeAppState } from '../../../../test/appState';
 import { PORTAL, startViewTest } from '../../../../test/startViewTest';

@@ -4,12 +4,11 @@ import { Linking } from 'react-native';
 import { originOf } from '../../address';
 import { debugLog } from '../../debugLog';
 import type { ViewSettings } from '../types';
+import { IssuedStates } from './issuedStates';
 import { parseSignInAnswer } from './signInAnswer';
 import { SignInFlow } from './SignInFlow';
-import { openSignInSession } from './signInSession';
+import { openSignInSession, personJustActed, randomState, takeTripAnswer } from './signInPlatform';
 import { NO_SIGN_IN, type SignInStage } from './signInStage';
-import { takeTripAnswer } from './tabTrip';
-import { personJustActed } from './userActivation';
 
 /** What a tab that came back from a sign-in trip starts with. */
 export interface SignInReturn {
@@ -64,6 +63,7 @@ export function useSignIn(
         load,
         show: setStage,
         log: debugLog,
+        states: new IssuedStates(randomState),
       }),
   );
   useEffect(() => () => flow.end(), [flow]);
@@ -76,11 +76,14 @@ export function useSignIn(
   });
 
   return {
-    stage,
     portalOrigin,
     ask: flow.ask,
-    start: flow.start,
-    dismiss: flow.dismiss,
-    openInBrowser,
+    /** What the sign-in's page (pages/SignInPage) draws, and its buttons. */
+    page: {
+      stage,
+      onSignIn: flow.start,
+      onOpenInBrowser: openInBrowser,
+      onDismiss: flow.dismiss,
+    },
   };
 }

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { waitingToShow } from '../loading/waitingToShow';
 import { usePush } from '../push/usePush';
 import { hearSignInRequests } from '../sign-in/signInRequest';
 import { readSignInReturn, useSignIn } from '../sign-in/useSignIn';
 import type { ViewSettings } from '../types';
-import { attachPageNavigator } from '../viewState';
+import { usePageNavigator } from '../viewState';
 import { takeEarlyFrame } from './earlyFrame.web';
 import { frameAttributes } from './frameAttributes.web';
 import { listenToFrame } from './frameMessages.web';
@@ -62,19 +63,10 @@ export function usePortalFrame(settings: ViewSettings, shown: boolean) {
     );
   }, [navigator, heard, portalOrigin, ask, pushRequest, early]);
 
-  useEffect(() => {
-    const stopListening = navigator.follow(frame);
-    const detach = attachPageNavigator({
-      back: () => navigator.back(),
-      forward: () => navigator.forward(),
-      reload,
-      load: loadPage,
-    });
-    return () => {
-      detach();
-      stopListening();
-    };
-  }, [navigator, reload, loadPage]);
+  useEffect(() => navigator.follow(frame), [navigator]);
+  const back = useCallback(() => navigator.back(), [navigator]);
+  const forward = useCallback(() => navigator.forward(), [navigator]);
+  usePageNavigator({ back, forward, reload, load: loadPage });
   useEffect(loadStarted, [loadStarted]);
 
   const onLoad = () => {
@@ -102,16 +94,10 @@ export function usePortalFrame(settings: ViewSettings, shown: boolean) {
     earlyFrame: early?.frame ?? null,
     frameProps: { src: startUrl, ...attributes, onLoad },
     loaded,
-    /** A hidden launch shows nothing until its first page has loaded. */
-    waitingToShow: settings.hidden && !loaded,
+    waitingToShow: waitingToShow(settings, { loaded }),
     failure: recovery.failure,
     retryNow: recovery.retryNow,
     loading: recovery.loading,
-    signIn: {
-      stage: signIn.stage,
-      onSignIn: signIn.start,
-      onOpenInBrowser: signIn.openInBrowser,
-      onDismiss: signIn.dismiss,
-    },
+    signIn: signIn.page,
   };
 }

@@ -1,8 +1,9 @@
 // @ts-check
 // العربية (read right to left). The keys and their {placeholders} are those of en.js.
 
-module.exports = /** @satisfies {import('./types').Words} */ ({
-  appName: 'Work Portal',
+module.exports = /** @satisfies {import('../types').Words} */ ({
+  appName: '{app}',
+  needsJavaScript: 'يحتاج {app} إلى JavaScript ليعمل.',
 
   barName: 'التنقل في البوابة',
   back: 'رجوع',
@@ -68,15 +69,15 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
   cancel: 'إلغاء',
   open: 'فتح',
 
-  locked: 'Work Portal مقفل',
+  locked: '{app} مقفل',
   unlockHint: 'افتح القفل ببصمة إصبعك أو وجهك أو قفل الشاشة.',
   unlock: 'فتح القفل',
-  unlockPrompt: 'فتح قفل Work Portal',
+  unlockPrompt: 'فتح قفل {app}',
   unlockCancelled: 'أُلغي فتح القفل.',
-  unlockFailed: 'تعذّر فتح قفل Work Portal. حاول مرة أخرى.',
+  unlockFailed: 'تعذّر فتح قفل {app}. حاول مرة أخرى.',
   noScreenLock: 'لا يوجد قفل شاشة على هذا الهاتف',
   opensWithoutLock:
-    'لا يستطيع Work Portal قفل نفسه على هاتف بلا قفل شاشة. اضبط قفل شاشة من إعدادات هاتفك لتبقى البوابة محمية.',
+    'لا يستطيع {app} قفل نفسه على هاتف بلا قفل شاشة. اضبط قفل شاشة من إعدادات هاتفك لتبقى البوابة محمية.',
   continue: 'متابعة',
   refusedWithoutLock:
     'تطلب شركتك قفل شاشة قبل أن تُفتح البوابة. اضبط قفل شاشة من إعدادات هاتفك، ثم عُد إلى هنا.',

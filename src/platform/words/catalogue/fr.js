@@ -2,8 +2,9 @@
 // Français. The keys and their {placeholders} are those of en.js. \u00a0 is a no-break space,
 // before ? ! : ; and inside « ».
 
-module.exports = /** @satisfies {import('./types').Words} */ ({
-  appName: 'Work Portal',
+module.exports = /** @satisfies {import('../types').Words} */ ({
+  appName: '{app}',
+  needsJavaScript: '{app} a besoin de JavaScript pour fonctionner.',
 
   barName: 'Navigation du portail',
   back: 'Précédent',
@@ -72,15 +73,15 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
   cancel: 'Annuler',
   open: 'Ouvrir',
 
-  locked: 'Work Portal est verrouillé',
+  locked: '{app} est verrouillé',
   unlockHint: 'Déverrouillez avec votre empreinte, votre visage ou le verrouillage de l’écran.',
   unlock: 'Déverrouiller',
-  unlockPrompt: 'Déverrouiller Work Portal',
+  unlockPrompt: 'Déverrouiller {app}',
   unlockCancelled: 'Le déverrouillage a été annulé.',
-  unlockFailed: 'Impossible de déverrouiller Work Portal. Réessayez.',
+  unlockFailed: 'Impossible de déverrouiller {app}. Réessayez.',
   noScreenLock: 'Ce téléphone n’a pas de verrouillage de l’écran',
   opensWithoutLock:
-    'Work Portal ne peut pas se verrouiller sur un téléphone qui n’en a pas. Activez le verrouillage de l’écran dans les réglages du téléphone pour protéger le portail.',
+    '{app} ne peut pas se verrouiller sur un téléphone qui n’en a pas. Activez le verrouillage de l’écran dans les réglages du téléphone pour protéger le portail.',
   continue: 'Continuer',
   refusedWithoutLock:
     'Votre entreprise exige un verrouillage de l’écran avant d’ouvrir le portail. Activez-le dans les réglages du téléphone, puis revenez.',

@@ -1,5 +1,56 @@
+// The sign-in's platform seam, the web's side: a random state from the browser, whether the
+// person's tap still counts for a popup, the trip of the whole tab when the browser refuses
+// one, and the popup's session.
+import { base64Url } from './base64Url';
+import { STATE_LIFE_MS } from './issuedStates';
 import type { SessionOutcome } from './signInStage';
-import { keepForTheTrip, takeTripAnswer } from './tabTrip.web';
+
+/** 32 random bytes from the browser's generator, fit for an address. */
+export function randomState(): string {
+  return base64Url(crypto.getRandomValues(new Uint8Array(32)));
+}
+
+/**
+ * Whether the person's last tap still counts for this page, so that it may open a popup now. A
+ * tap inside the portal's frame counts for the app's own page too, for a few seconds
+ * (`navigator.userActivation`, in Chromium and Firefox); where a browser does not say, the
+ * view offers a "Sign in" to tap.
+ */
+export function personJustActed(): boolean {
+  return navigator.userActivation?.isActive === true;
+}
+
+// When the browser refuses a popup, the whole tab goes through the sign-in and comes back to
+// the app. The tab's session storage keeps the sign-in's state across the trip; the page at
+// the return address leaves the answer there (public/signed-in.html).
+const KEPT_STATE = 'workPortalSignInState';
+const KEPT_ANSWER = 'workPortalSignInAnswer';
+
+export function keepForTheTrip(state: string): void {
+  sessionStorage.setItem(KEPT_STATE, JSON.stringify({ state, until: Date.now() + STATE_LIFE_MS }));
+}
+
+/** The state and the answer of a trip the tab came back from; given out once. */
+export function takeTripAnswer(): { state: string; answer: string } | null {
+  let kept: string | null;
+  let answer: string | null;
+  try {
+    kept = sessionStorage.getItem(KEPT_STATE);
+    answer = sessionStorage.getItem(KEPT_ANSWER);
+    sessionStorage.removeItem(KEPT_STATE);
+    sessionStorage.removeItem(KEPT_ANSWER);
+  } catch {
+    return null; // storage turned off
+  }
+  if (kept === null || answer === null) return null;
+  try {
+    const { state, until } = JSON.parse(kept) as { state?: unknown; until?: unknown };
+    if (typeof state !== 'string' || typeof until !== 'number' || Date.now() > until) return null;
+    return { state, answer };
+  } catch {
+    return null;
+  }
+}
 
 // The page at the app's return address (public/signed-in.html) tells the app on this channel.
 export const ANSWER_CHANNEL = 'work-portal-sign-in';
@@ -31,7 +82,7 @@ function backFromTheTrip(state: string): Promise<SessionOutcome> {
 /**
  * The web's sign-in session: a popup, opened from the person's tap. A browser that refuses
  * the popup gets the whole tab sent on the same trip; the answer then comes back to the app's
- * next start (see tabTrip.web.ts), or to this page if the browser restores it.
+ * next start (takeTripAnswer), or to this page if the browser restores it.
  */
 export function openSignInSession(
   url: string,

@@ -1,8 +1,9 @@
 // @ts-check
 // Nederlands. The keys and their {placeholders} are those of en.js.
 
-module.exports = /** @satisfies {import('./types').Words} */ ({
-  appName: 'Work Portal',
+module.exports = /** @satisfies {import('../types').Words} */ ({
+  appName: '{app}',
+  needsJavaScript: '{app} heeft JavaScript nodig.',
 
   barName: 'Portaalnavigatie',
   back: 'Terug',
@@ -70,15 +71,15 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
   cancel: 'Annuleren',
   open: 'Openen',
 
-  locked: 'Work Portal is vergrendeld',
+  locked: '{app} is vergrendeld',
   unlockHint: 'Ontgrendel met je vingerafdruk, je gezicht of de schermvergrendeling.',
   unlock: 'Ontgrendelen',
-  unlockPrompt: 'Work Portal ontgrendelen',
+  unlockPrompt: '{app} ontgrendelen',
   unlockCancelled: 'Het ontgrendelen is geannuleerd.',
-  unlockFailed: 'Work Portal kan niet worden ontgrendeld. Probeer het opnieuw.',
+  unlockFailed: '{app} kan niet worden ontgrendeld. Probeer het opnieuw.',
   noScreenLock: 'Deze telefoon heeft geen schermvergrendeling',
   opensWithoutLock:
-    'Work Portal kan zichzelf niet vergrendelen op een telefoon zonder schermvergrendeling. Stel er een in via de instellingen van je telefoon om het portaal privé te houden.',
+    '{app} kan zichzelf niet vergrendelen op een telefoon zonder schermvergrendeling. Stel er een in via de instellingen van je telefoon om het portaal privé te houden.',
   continue: 'Doorgaan',
   refusedWithoutLock:
     'Je bedrijf vraagt om een schermvergrendeling voordat het portaal opent. Stel er een in via de instellingen van je telefoon en kom dan terug.',

@@ -2,12 +2,16 @@
 // The app's own words in English. Every other language has the same keys, in a file of its own
 // (de.js, fr.js, ...), and the compiler holds each to this one: a missing or extra key, or a
 // {placeholder} left out, does not build. Words inside {braces} are put in by the app: keep them
-// as they are, anywhere in the sentence.
+// as they are, anywhere in the sentence. {app} is the build's name (app.json's `name`), in
+// every sentence that names the app.
 
 module.exports = /** @type {const} */ ({
   // The app's name, as screen readers say it on the splash and on the cover in the app
-  // switcher. The launcher shows the build's own name (app.json's `name`) in every language.
-  appName: 'Work Portal',
+  // switcher: the build's own, as the launcher shows it, in every language.
+  appName: '{app}',
+  // The web page's own words for a browser with JavaScript off, which the web build writes
+  // into the page in the build's default language.
+  needsJavaScript: '{app} needs JavaScript to run.',
 
   // The bar under the portal: its name for screen readers, and its three buttons.
   barName: 'Portal navigation',
@@ -88,15 +92,15 @@ module.exports = /** @type {const} */ ({
 
   // The lock: its cover's heading (what a screen reader names it by), the words under it and
   // its button; the title of the system's prompt; and the phone without a screen lock.
-  locked: 'Work Portal is locked',
+  locked: '{app} is locked',
   unlockHint: 'Unlock with your fingerprint, face or screen lock.',
   unlock: 'Unlock',
-  unlockPrompt: 'Unlock Work Portal',
+  unlockPrompt: 'Unlock {app}',
   unlockCancelled: 'Unlocking was cancelled.',
-  unlockFailed: 'Work Portal could not be unlocked. Try again.',
+  unlockFailed: '{app} could not be unlocked. Try again.',
   noScreenLock: 'This phone has no screen lock',
   opensWithoutLock:
-    'Work Portal can\u2019t lock itself on a phone without one. Set a screen lock in your phone\u2019s settings to keep the portal private.',
+    '{app} can\u2019t lock itself on a phone without one. Set a screen lock in your phone\u2019s settings to keep the portal private.',
   continue: 'Continue',
   refusedWithoutLock:
     'Your company asks for a screen lock before the portal opens. Set one in your phone\u2019s settings, then come back.',
@@ -114,7 +118,7 @@ module.exports = /** @type {const} */ ({
   shortcutMessages: 'Messages',
 
   // What iOS shows when the portal first asks for the camera, the microphone or the photos, and
-  // when the lock first asks for Face ID. {app} is the build's name (app.json's `name`).
+  // when the lock first asks for Face ID.
   cameraUse: 'The portal can take a photo or video for you to upload.',
   microphoneUse: 'The portal can record sound with a video for you to upload.',
   photoLibraryUse: 'The portal can upload photos and videos that you choose.',

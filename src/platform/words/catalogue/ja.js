@@ -1,8 +1,9 @@
 // @ts-check
 // 日本語. The keys and their {placeholders} are those of en.js.
 
-module.exports = /** @satisfies {import('./types').Words} */ ({
-  appName: 'Work Portal',
+module.exports = /** @satisfies {import('../types').Words} */ ({
+  appName: '{app}',
+  needsJavaScript: '{app} を使うには JavaScript が必要です。',
 
   barName: 'ポータルのナビゲーション',
   back: '戻る',
@@ -68,15 +69,15 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
   cancel: 'キャンセル',
   open: '開く',
 
-  locked: 'Work Portal はロックされています',
+  locked: '{app} はロックされています',
   unlockHint: '指紋、顔、または画面ロックでロックを解除してください。',
   unlock: 'ロックを解除',
-  unlockPrompt: 'Work Portal のロックを解除',
+  unlockPrompt: '{app} のロックを解除',
   unlockCancelled: 'ロックの解除がキャンセルされました。',
-  unlockFailed: 'Work Portal のロックを解除できませんでした。もう一度お試しください。',
+  unlockFailed: '{app} のロックを解除できませんでした。もう一度お試しください。',
   noScreenLock: 'この端末には画面ロックがありません',
   opensWithoutLock:
-    '画面ロックのない端末では、Work Portal をロックできません。ポータルを保護するため、端末の設定で画面ロックを設定してください。',
+    '画面ロックのない端末では、{app} をロックできません。ポータルを保護するため、端末の設定で画面ロックを設定してください。',
   continue: '続ける',
   refusedWithoutLock:
     'ポータルを開くには、会社の方針により画面ロックが必要です。端末の設定で画面ロックを設定してから、アプリに戻ってください。',

@@ -1,8 +1,9 @@
 // @ts-check
 // Polski. The keys and their {placeholders} are those of en.js.
 
-module.exports = /** @satisfies {import('./types').Words} */ ({
-  appName: 'Work Portal',
+module.exports = /** @satisfies {import('../types').Words} */ ({
+  appName: '{app}',
+  needsJavaScript: '{app} wymaga JavaScriptu.',
 
   barName: 'Nawigacja portalu',
   back: 'Wstecz',
@@ -71,15 +72,15 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
   cancel: 'Anuluj',
   open: 'Otwórz',
 
-  locked: 'Work Portal jest zablokowany',
+  locked: '{app} jest zablokowany',
   unlockHint: 'Odblokuj odciskiem palca, twarzą lub blokadą ekranu.',
   unlock: 'Odblokuj',
-  unlockPrompt: 'Odblokuj Work Portal',
+  unlockPrompt: 'Odblokuj {app}',
   unlockCancelled: 'Odblokowanie zostało anulowane.',
-  unlockFailed: 'Nie udało się odblokować Work Portal. Spróbuj ponownie.',
+  unlockFailed: 'Nie udało się odblokować {app}. Spróbuj ponownie.',
   noScreenLock: 'Ten telefon nie ma blokady ekranu',
   opensWithoutLock:
-    'Work Portal nie może się zablokować na telefonie bez blokady ekranu. Ustaw ją w ustawieniach telefonu, aby chronić portal.',
+    '{app} nie może się zablokować na telefonie bez blokady ekranu. Ustaw ją w ustawieniach telefonu, aby chronić portal.',
   continue: 'Dalej',
   refusedWithoutLock:
     'Twoja firma wymaga blokady ekranu przed otwarciem portalu. Ustaw ją w ustawieniach telefonu i wróć tutaj.',

@@ -1,8 +1,9 @@
 // @ts-check
 // Español. The keys and their {placeholders} are those of en.js.
 
-module.exports = /** @satisfies {import('./types').Words} */ ({
-  appName: 'Work Portal',
+module.exports = /** @satisfies {import('../types').Words} */ ({
+  appName: '{app}',
+  needsJavaScript: '{app} necesita JavaScript para funcionar.',
 
   barName: 'Navegación del portal',
   back: 'Atrás',
@@ -71,15 +72,15 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
   cancel: 'Cancelar',
   open: 'Abrir',
 
-  locked: 'Work Portal está bloqueado',
+  locked: '{app} está bloqueado',
   unlockHint: 'Desbloquéalo con tu huella, tu cara o el bloqueo de pantalla.',
   unlock: 'Desbloquear',
-  unlockPrompt: 'Desbloquear Work Portal',
+  unlockPrompt: 'Desbloquear {app}',
   unlockCancelled: 'Se ha cancelado el desbloqueo.',
-  unlockFailed: 'No se ha podido desbloquear Work Portal. Vuelve a intentarlo.',
+  unlockFailed: 'No se ha podido desbloquear {app}. Vuelve a intentarlo.',
   noScreenLock: 'Este teléfono no tiene bloqueo de pantalla',
   opensWithoutLock:
-    'Work Portal no puede bloquearse en un teléfono sin bloqueo de pantalla. Configura uno en los ajustes del teléfono para mantener el portal protegido.',
+    '{app} no puede bloquearse en un teléfono sin bloqueo de pantalla. Configura uno en los ajustes del teléfono para mantener el portal protegido.',
   continue: 'Continuar',
   refusedWithoutLock:
     'Tu empresa exige un bloqueo de pantalla para abrir el portal. Configura uno en los ajustes del teléfono y vuelve.',

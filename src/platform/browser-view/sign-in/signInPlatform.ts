@@ -1,9 +1,31 @@
+// The sign-in's platform seam, the phones' side (the web's is signInPlatform.web.ts): a random
+// state, whether the person's tap still counts, the trip of the whole app (none here), and the
+// system's session. SignInFlow's parts come from here, through useSignIn.
+import { getRandomBytes } from 'expo-crypto';
 import { openAuthSessionAsync } from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
+import { base64Url } from './base64Url';
 import type { NotOpened, SessionOutcome } from './signInStage';
 import { debugLog } from '../../debugLog';
 import { beginSystemTrip } from '../../systemTrips';
+
+/** 32 random bytes from the system's generator, fit for an address. */
+export function randomState(): string {
+  return base64Url(getRandomBytes(32));
+}
+
+/** The phones' sessions need no tap of the person's: see signInPlatform.web.ts. */
+export function personJustActed(): boolean {
+  return true;
+}
+
+// The phones' sessions always come back to the view: no trip of the whole app to keep.
+export function keepForTheTrip(_state: string): void {}
+
+export function takeTripAnswer(): { state: string; answer: string } | null {
+  return null;
+}
 
 /**
  * How long an answer may still come after Android's session said `dismiss`. The library there

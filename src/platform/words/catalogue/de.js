@@ -1,8 +1,9 @@
 // @ts-check
 // Deutsch. The keys and their {placeholders} are those of en.js.
 
-module.exports = /** @satisfies {import('./types').Words} */ ({
-  appName: 'Work Portal',
+module.exports = /** @satisfies {import('../types').Words} */ ({
+  appName: '{app}',
+  needsJavaScript: '{app} benötigt JavaScript.',
 
   barName: 'Portal-Navigation',
   back: 'Zurück',
@@ -71,15 +72,15 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
   cancel: 'Abbrechen',
   open: 'Öffnen',
 
-  locked: 'Work Portal ist gesperrt',
+  locked: '{app} ist gesperrt',
   unlockHint: 'Entsperren Sie mit Fingerabdruck, Gesicht oder Displaysperre.',
   unlock: 'Entsperren',
-  unlockPrompt: 'Work Portal entsperren',
+  unlockPrompt: '{app} entsperren',
   unlockCancelled: 'Das Entsperren wurde abgebrochen.',
-  unlockFailed: 'Work Portal konnte nicht entsperrt werden. Bitte versuchen Sie es erneut.',
+  unlockFailed: '{app} konnte nicht entsperrt werden. Bitte versuchen Sie es erneut.',
   noScreenLock: 'Dieses Telefon hat keine Displaysperre',
   opensWithoutLock:
-    'Ohne Displaysperre kann sich Work Portal nicht selbst sperren. Richten Sie in den Einstellungen Ihres Telefons eine Displaysperre ein, damit das Portal geschützt bleibt.',
+    'Ohne Displaysperre kann sich {app} nicht selbst sperren. Richten Sie in den Einstellungen Ihres Telefons eine Displaysperre ein, damit das Portal geschützt bleibt.',
   continue: 'Weiter',
   refusedWithoutLock:
     'Ihr Unternehmen verlangt eine Displaysperre, bevor sich das Portal öffnet. Richten Sie in den Einstellungen Ihres Telefons eine ein, und kehren Sie dann zurück.',

@@ -1,8 +1,9 @@
 // @ts-check
 // Türkçe. The keys and their {placeholders} are those of en.js.
 
-module.exports = /** @satisfies {import('./types').Words} */ ({
-  appName: 'Work Portal',
+module.exports = /** @satisfies {import('../types').Words} */ ({
+  appName: '{app}',
+  needsJavaScript: '{app} çalışmak için JavaScript gerektirir.',
 
   barName: 'Portal gezintisi',
   back: 'Geri',
@@ -69,15 +70,15 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
   cancel: 'İptal',
   open: 'Aç',
 
-  locked: 'Work Portal kilitli',
+  locked: '{app} kilitli',
   unlockHint: 'Kilidi parmak izinizle, yüzünüzle veya ekran kilidiyle açın.',
   unlock: 'Kilidi aç',
-  unlockPrompt: 'Work Portal kilidini aç',
+  unlockPrompt: '{app} kilidini aç',
   unlockCancelled: 'Kilit açma iptal edildi.',
-  unlockFailed: 'Work Portal kilidi açılamadı. Tekrar deneyin.',
+  unlockFailed: '{app} kilidi açılamadı. Tekrar deneyin.',
   noScreenLock: 'Bu telefonda ekran kilidi yok',
   opensWithoutLock:
-    'Work Portal, ekran kilidi olmayan bir telefonda kendini kilitleyemez. Portalı korumak için telefonunuzun ayarlarından bir ekran kilidi belirleyin.',
+    '{app}, ekran kilidi olmayan bir telefonda kendini kilitleyemez. Portalı korumak için telefonunuzun ayarlarından bir ekran kilidi belirleyin.',
   continue: 'Devam',
   refusedWithoutLock:
     'Şirketiniz, portal açılmadan önce bir ekran kilidi istiyor. Telefonunuzun ayarlarından bir ekran kilidi belirleyip geri dönün.',

@@ -1,8 +1,9 @@
 // @ts-check
 // Italiano. The keys and their {placeholders} are those of en.js.
 
-module.exports = /** @satisfies {import('./types').Words} */ ({
-  appName: 'Work Portal',
+module.exports = /** @satisfies {import('../types').Words} */ ({
+  appName: '{app}',
+  needsJavaScript: '{app} richiede JavaScript per funzionare.',
 
   barName: 'Navigazione del portale',
   back: 'Indietro',
@@ -71,15 +72,15 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
   cancel: 'Annulla',
   open: 'Apri',
 
-  locked: 'Work Portal è bloccato',
+  locked: '{app} è bloccato',
   unlockHint: 'Sblocca con l’impronta, il volto o il blocco schermo.',
   unlock: 'Sblocca',
-  unlockPrompt: 'Sblocca Work Portal',
+  unlockPrompt: 'Sblocca {app}',
   unlockCancelled: 'Lo sblocco è stato annullato.',
-  unlockFailed: 'Impossibile sbloccare Work Portal. Riprova.',
+  unlockFailed: 'Impossibile sbloccare {app}. Riprova.',
   noScreenLock: 'Questo telefono non ha un blocco schermo',
   opensWithoutLock:
-    'Work Portal non può bloccarsi su un telefono senza blocco schermo. Impostane uno nelle impostazioni del telefono per proteggere il portale.',
+    '{app} non può bloccarsi su un telefono senza blocco schermo. Impostane uno nelle impostazioni del telefono per proteggere il portale.',
   continue: 'Continua',
   refusedWithoutLock:
     'La tua azienda richiede un blocco schermo prima di aprire il portale. Impostane uno nelle impostazioni del telefono, poi torna qui.',

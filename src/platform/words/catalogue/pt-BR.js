@@ -1,8 +1,9 @@
 // @ts-check
 // Português (Brasil). The keys and their {placeholders} are those of en.js.
 
-module.exports = /** @satisfies {import('./types').Words} */ ({
-  appName: 'Work Portal',
+module.exports = /** @satisfies {import('../types').Words} */ ({
+  appName: '{app}',
+  needsJavaScript: 'O {app} precisa de JavaScript para funcionar.',
 
   barName: 'Navegação do portal',
   back: 'Voltar',
@@ -68,15 +69,15 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
   cancel: 'Cancelar',
   open: 'Abrir',
 
-  locked: 'O Work Portal está bloqueado',
+  locked: 'O {app} está bloqueado',
   unlockHint: 'Desbloqueie com sua digital, seu rosto ou o bloqueio de tela.',
   unlock: 'Desbloquear',
-  unlockPrompt: 'Desbloquear o Work Portal',
+  unlockPrompt: 'Desbloquear o {app}',
   unlockCancelled: 'O desbloqueio foi cancelado.',
-  unlockFailed: 'Não foi possível desbloquear o Work Portal. Tente novamente.',
+  unlockFailed: 'Não foi possível desbloquear o {app}. Tente novamente.',
   noScreenLock: 'Este celular não tem bloqueio de tela',
   opensWithoutLock:
-    'O Work Portal não consegue se bloquear em um celular sem bloqueio de tela. Configure um nas configurações do celular para manter o portal protegido.',
+    'O {app} não consegue se bloquear em um celular sem bloqueio de tela. Configure um nas configurações do celular para manter o portal protegido.',
   continue: 'Continuar',
   refusedWithoutLock:
     'Sua empresa exige um bloqueio de tela para abrir o portal. Configure um nas configurações do celular e depois volte.',

@@ -1,8 +1,9 @@
 // @ts-check
 // עברית (read right to left). The keys and their {placeholders} are those of en.js.
 
-module.exports = /** @satisfies {import('./types').Words} */ ({
-  appName: 'Work Portal',
+module.exports = /** @satisfies {import('../types').Words} */ ({
+  appName: '{app}',
+  needsJavaScript: '{app} זקוק ל-JavaScript כדי לפעול.',
 
   barName: 'ניווט בפורטל',
   back: 'חזרה',
@@ -68,15 +69,15 @@ module.exports = /** @satisfies {import('./types').Words} */ ({
   cancel: 'ביטול',
   open: 'פתיחה',
 
-  locked: 'Work Portal נעול',
+  locked: '{app} נעול',
   unlockHint: 'אפשר לבטל את הנעילה בטביעת אצבע, בזיהוי פנים או בנעילת המסך.',
   unlock: 'ביטול נעילה',
-  unlockPrompt: 'ביטול הנעילה של Work Portal',
+  unlockPrompt: 'ביטול הנעילה של {app}',
   unlockCancelled: 'ביטול הנעילה הופסק.',
-  unlockFailed: 'לא ניתן היה לבטל את הנעילה של Work Portal. אפשר לנסות שוב.',
+  unlockFailed: 'לא ניתן היה לבטל את הנעילה של {app}. אפשר לנסות שוב.',
   noScreenLock: 'אין נעילת מסך בטלפון הזה',
   opensWithoutLock:
-    'Work Portal לא יכול לנעול את עצמו בטלפון בלי נעילת מסך. כדי לשמור על פרטיות הפורטל, יש להגדיר נעילת מסך בהגדרות הטלפון.',
+    '{app} לא יכול לנעול את עצמו בטלפון בלי נעילת מסך. כדי לשמור על פרטיות הפורטל, יש להגדיר נעילת מסך בהגדרות הטלפון.',
   continue: 'המשך',
   refusedWithoutLock:
     'החברה דורשת נעילת מסך לפני שהפורטל נפתח. יש להגדיר נעילת מסך בהגדרות הטלפון ולחזור לכאן.',
