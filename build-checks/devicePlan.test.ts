@@ -116,7 +116,10 @@ describe('what the plan names exists', () => {
           expo: ExpoConfig;
         };
         expect(() =>
-          appConfig({ config: appJson.expo, projectRoot } as unknown as ConfigContext),
+          appConfig({
+            config: { ...appJson.expo, _internal: { projectRoot } },
+            projectRoot,
+          } as unknown as ConfigContext),
         ).not.toThrow();
       } finally {
         process.chdir(cwd);
