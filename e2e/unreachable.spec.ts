@@ -57,6 +57,8 @@ test.afterEach(async () => {
 test("with the portal down, Reload shows the view's own page over the body, and the bar still works", async ({
   page,
 }) => {
+  // The page's clock, running as the real one, until the last step stops it (below).
+  await page.clock.install();
   const opened = await openOnNews(page);
   await portalDownAndReload(page);
   await expect(page.getByText("Can't reach the portal. Check your connection.")).toBeVisible();
@@ -76,16 +78,22 @@ test("with the portal down, Reload shows the view's own page over the body, and 
   const axe = new AxeBuilder({ page }).exclude('[data-testid="browser-view-frame"]');
   expect((await axe.analyze()).violations).toEqual([]);
 
+  // Each loads the engine's error page into the frame (or asks again): the view's page stays
+  // over it, past the moment a load is judged.
   for (const name of ['Back', 'Forward', 'Reload']) {
     await page.getByRole('button', { name }).click();
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(1000);
+    await expect(tryAgain(page)).toBeVisible();
   }
-  await expect(tryAgain(page)).toBeVisible();
   await expect(page.getByTestId('navigation-bar')).toBeVisible();
 
-  // "Try again" with the portal back brings it at once.
+  // "Try again" with the portal back brings it at once. The back-off's next try, due at any
+  // moment, would bring it too, before the tap: the page's clock stands still until the tap
+  // (from a moment just ahead of it, while the portal is still down).
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await portal.start();
   await tryAgain(page).click();
+  await page.clock.resume();
   await backOnNews(page, opened, 1500);
 });
 

@@ -171,6 +171,29 @@ test("off line the app opens from its shell with the view's own page, and takes 
   expect(errors).toEqual([]);
 });
 
+test("a start while the server answers the app's page with a 503 (a deploy) opens the kept app", async ({
+  page,
+  context,
+}) => {
+  await openApp(page);
+  await waitForPortalPage(page);
+  await shellInPlace(page);
+  await page.close();
+
+  const appPage = new URL(test.info().project.use.baseURL!).href;
+  await context.route(appPage, (route) =>
+    route.fulfill({ status: 503, contentType: 'text/html', body: '<h1>Down for a deploy</h1>' }),
+  );
+  const next = await context.newPage();
+  const answered = next.waitForEvent('response', (r) => r.request().isNavigationRequest());
+  const errors = await openApp(next);
+  expect([(await answered).status(), (await answered).fromServiceWorker()]).toEqual([200, true]);
+  await waitForPortalPage(next);
+  await expect((await portalFrame(next)).locator('h1')).toBeVisible();
+  await expect(next.getByText('Down for a deploy')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
 /** A copy of the tests' build that says which build it is, from its page and its script. */
 function markedBuild(root: string, mark: string) {
   const dir = path.join(root, mark);

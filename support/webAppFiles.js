@@ -70,13 +70,21 @@ function shellFiles(outputDir) {
   return [entry('index.html', '/'), ...scripts.map((file) => entry(file, `/${file}`))];
 }
 
-/** The worker: this build's list and its portal's origin in front of the worker's source. */
-function workerText(files, portalUrl) {
-  const id = sha256(files.map((file) => `${file.url} ${file.sha256}`).join('\n')).slice(0, 16);
-  const build = JSON.stringify({ id, files }, null, 2);
+/**
+ * The worker: this build's list and its portal's origin in front of the worker's source. Its
+ * shell's cache is named by all of that: a worker of other code, or of another portal, keeps a
+ * cache of its own even where the files are the same, so that its failed install (which drops
+ * what it kept) never takes the shell of the worker in use.
+ * @param {{ url: string, sha256: string }[]} files
+ * @param {string | undefined} portalUrl
+ */
+function workerText(files, portalUrl, source = fs.readFileSync(WORKER_SOURCE, 'utf8')) {
   // The one origin whose pages a tap on a notification may open.
   const portalOrigin = JSON.stringify(originOf(checkPortalUrl(portalUrl)));
-  return `// The files of build ${id}; the worker below keeps them.\nself.appShellBuild = ${build};\nself.appPortalOrigin = ${portalOrigin};\n\n${fs.readFileSync(WORKER_SOURCE, 'utf8')}`;
+  const list = files.map((file) => `${file.url} ${file.sha256}`).join('\n');
+  const id = sha256(`${list}\n${portalOrigin}\n${source}`).slice(0, 16);
+  const build = JSON.stringify({ id, files }, null, 2);
+  return `// The files of build ${id}; the worker below keeps them.\nself.appShellBuild = ${build};\nself.appPortalOrigin = ${portalOrigin};\n\n${source}`;
 }
 
 /**
@@ -124,4 +132,4 @@ function writeServiceWorker(outputDir, portalUrl) {
   fs.writeFileSync(path.join(outputDir, WORKER_FILE), workerText(shellFiles(outputDir), portalUrl));
 }
 
-module.exports = { writeWebAppFiles, writeServiceWorker };
+module.exports = { writeWebAppFiles, writeServiceWorker, workerText };

@@ -4,6 +4,7 @@
 // Bounds on time are loose: WebKit under Xvfb is slower, and how fast is the benchmark's.
 import { PORTAL_URL } from '../../support/places';
 import { BLUE_500, GREY_900, type Rgb, servePortal } from '../support/app';
+import type { Engine } from '../support/engine';
 import {
   boxOf,
   errorsOf,
@@ -205,3 +206,49 @@ test.describe('a portal page with no background of its own', () => {
     await expect.poll(brightest).toBeLessThan(64);
   });
 });
+
+/** Waits until the app's worker is active: the next start is its. */
+const shellInPlace = (engine: Engine) =>
+  engine.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    const worker = registration.active!;
+    if (worker.state === 'activated') return;
+    await new Promise((done) =>
+      worker.addEventListener('statechange', () => worker.state === 'activated' && done(null)),
+    );
+  });
+
+/** Takes the worker and its shell away again: WebKit's session outlives a test. */
+const noShell = (engine: Engine) =>
+  engine.evaluate(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations()) {
+      await registration.unregister();
+    }
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+
+for (const appHost of ['up', 'down'] as const) {
+  test(`the installed app's second start with the portal down and the app's host ${appHost} shows the view's own page within seconds`, async ({
+    engine,
+  }) => {
+    await openApp(engine, app());
+    await waitForPortalPage(engine);
+    await shellInPlace(engine);
+    try {
+      await portal.stop();
+      app().setDown(appHost === 'down');
+      await openApp(engine, app());
+      expect(await engine.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await expect.poll(() => failurePageShown(engine), { timeout: 8000 }).toBe(true);
+
+      await portal.start();
+      await expect.poll(() => failurePageShown(engine), { timeout: 6000 }).toBe(false);
+      await frameShows(engine, /:\d+\/$/);
+      // The kept page is the build's own, without the site's note of errors.
+      if (appHost === 'up') expect(await errorsOf(engine)).toEqual([]);
+    } finally {
+      app().setDown(false);
+      await noShell(engine);
+    }
+  });
+}

@@ -13,6 +13,8 @@ export interface ScriptedSite {
   setScripts(scripts: readonly string[]): void;
   /** A page of the test's own, at `path` (such as "/plain.html"). */
   setPage(path: string, html: string): void;
+  /** Down, the site drops every connection it gets, as a host that has gone away. */
+  setDown(down: boolean): void;
   close(): Promise<void>;
 }
 
@@ -26,6 +28,15 @@ export function withScripts(html: string, scripts: readonly string[]): string {
 }
 
 const isPage = (type: string | undefined) => /^text\/html\b/i.test(type ?? '');
+
+/**
+ * Whether the request loads a document, as the web view's pages are loaded: a navigation (also
+ * one a service worker passes on), not a script's fetch (the worker's install of the app's page,
+ * which checks what it gets against the build). An engine that names neither loads a document.
+ */
+const loadsDocument = ({ headers }: http.IncomingMessage) =>
+  headers['sec-fetch-mode'] === 'navigate' ||
+  ['document', 'iframe', 'frame', undefined].includes(headers['sec-fetch-dest'] as string);
 
 export async function startScriptedSite({
   upstream,
@@ -53,7 +64,7 @@ export async function startScriptedSite({
     const headers = { ...req.headers, host: target.host, 'accept-encoding': 'identity' };
     const forward = http.request(target.href, { method: req.method, headers }, (answer) => {
       const { 'content-length': _length, ...rest } = answer.headers;
-      if (!isPage(answer.headers['content-type']) || req.method === 'HEAD') {
+      if (!isPage(answer.headers['content-type']) || req.method === 'HEAD' || !loadsDocument(req)) {
         res.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(res);
         // A response the server breaks off is broken off here too.
@@ -71,7 +82,12 @@ export async function startScriptedSite({
     req.pipe(forward);
   }
 
+  let down = false;
   const server = http.createServer((req, res) => {
+    if (down) {
+      req.socket.destroy();
+      return;
+    }
     const path = new URL(req.url ?? '/', 'http://site').pathname;
     const page = pages.get(path);
     if (page !== undefined) {
@@ -93,6 +109,9 @@ export async function startScriptedSite({
     },
     setPage: (path, html) => {
       pages.set(path, html);
+    },
+    setDown: (next) => {
+      down = next;
     },
     close,
   };

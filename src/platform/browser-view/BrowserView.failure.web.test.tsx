@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { SPOKE_GRACE_MS } from './web/useFrameRecovery.web';
+import { SPOKE_GRACE_MS } from './web/FrameRecovery.web';
 import { PORTAL, startViewTest } from '../../../test/startViewTest';
 
 const { call: send, launch } = startViewTest({
@@ -49,6 +49,8 @@ beforeEach(async () => {
   fetchMock.mockClear();
   window.history.replaceState({ workPortalGuard: true }, '');
   await launch();
+  await frameLoads(); // the portal's first page, and the question asked alongside its load
+  fetchMock.mockClear();
 });
 
 test('after each frame load the portal is asked with a no-cors request at the last known address', async () => {
@@ -93,7 +95,8 @@ test.each([
   portalAnswers = true;
   await retry();
   await settle();
-  expect(fetchMock).toHaveBeenCalledTimes(2);
+  // asked, then asked about again alongside the load
+  expect(fetchMock).toHaveBeenCalledTimes(3);
   expect(replace).toHaveBeenCalledWith(PORTAL);
 });
 
@@ -137,6 +140,7 @@ test('"close" while retrying leaves no timer, no listener and no request behind'
   const added = jest.spyOn(window, 'addEventListener');
   const removed = jest.spyOn(window, 'removeEventListener');
   await launch();
+  await frameLoads();
   portalAnswers = false;
   await frameLoads();
   let pending: RequestInit | undefined;
@@ -188,4 +192,36 @@ test('a reload whose load comes is judged by that load, not by the question aske
   await send('reload');
   await frameLoads();
   expect(tryAgain()).toBeNull();
+});
+
+test('a start the portal does not answer is covered, though the engine fires no load (WebKit)', async () => {
+  await send('close');
+  portalAnswers = false;
+  await launch();
+  await settle();
+  expect(tryAgain()).not.toBeNull();
+});
+
+test("once the portal has not answered, no silent load uncovers the frame: it is the engine's error page", async () => {
+  await frameLoads(); // the portal's page, and an answer that stood for the next minute
+  portalAnswers = false;
+  await send('reload');
+  await settle();
+  await frameLoads(); // that reload's error page
+  portalAnswers = true; // the portal is back, and the frame still has the error page
+  await frameLoads(); // a step back or forward: another error page, loaded while it was down
+  expect(tryAgain()).not.toBeNull();
+});
+
+test("a reload whose error page comes before the portal's silence is found is covered all the same", async () => {
+  await frameLoads(); // a page, and an answer that stands for the next minute
+  fetchMock.mockImplementationOnce(
+    () =>
+      new Promise((_resolve, reject) => {
+        setTimeout(() => reject(new TypeError('Failed to fetch')), 100);
+      }),
+  );
+  await send('reload');
+  await frameLoads(); // the engine's error page, before the answer
+  expect(tryAgain()).not.toBeNull();
 });

@@ -74,7 +74,7 @@ test.each<[string, ChannelArgs, RegExp]>([
 );
 
 describe('back, forward and reload', () => {
-  /** Stands in for the frame's window: of the app's origin, or of another one, which can't be read. */
+  /** Stands in for the frame's window: readable (a portal at the app's own origin), or of another origin. */
   function frameWindow(sameOrigin: boolean) {
     const history = { back: jest.fn(), forward: jest.fn(), length: 2 };
     const location = { reload: jest.fn(), replace: jest.fn() };
@@ -89,6 +89,9 @@ describe('back, forward and reload', () => {
         return sameOrigin ? history : denied();
       },
       location: {
+        get href() {
+          return sameOrigin ? 'https://portal.example.com/news' : denied();
+        },
         reload: sameOrigin ? location.reload : denied,
         replace: location.replace,
       },
@@ -112,6 +115,15 @@ describe('back, forward and reload', () => {
     await send('reload');
     expect(calls(history.back, history.forward, location.reload)).toEqual([1, 1, 1]);
     expect(calls(tab.back, tab.forward)).toEqual([0, 0]);
+  });
+
+  test('a frame left on its empty first page (a first load that could not connect) reloads its last address', async () => {
+    await launch();
+    const { view, location } = frameWindow(true);
+    Object.defineProperty(view.location, 'href', { value: 'about:blank' });
+    await send('reload');
+    expect(calls(location.reload)).toEqual([0]);
+    expect(location.replace).toHaveBeenCalledWith('https://portal.example.com/');
   });
 
   test("a frame of another origin steps through the tab's history and reloads its last address", async () => {

@@ -9,8 +9,8 @@
 // The offline shell keeps what the app needs to start, of one build, in a cache of its own: the
 // page and its scripts. It answers:
 // - the app's page (a navigation to the app's address): from the network, and only when the
-//   network fails or keeps it waiting, with the page it keeps. A start with a network thus
-//   always takes the build that is being served;
+//   network fails, answers with a server error or keeps it waiting, with the page it keeps. A
+//   start with a network thus always takes the build that is being served;
 // - a script of the list (each named by its content's hash): from the cache, then the network.
 //   A page of a newer build asks for scripts of other names, which go to the network.
 // Nothing else is answered: the portal's pages and files, every other origin, every request but
@@ -18,9 +18,10 @@
 // browser reads when it installs the app) go to the browser as they would without a worker. The
 // portal's frame is a page of the portal's origin, outside this worker's reach.
 //
-// A new build's worker fills its own cache; if any file it fetches is not the build's (the
-// server went on to a newer build meanwhile), it stops, and the browser tries again with the
-// next worker it finds. It takes over once no page of the build before it is open (no
+// A new build's worker fills its own cache, named by everything it is (the build writes the
+// name: support/webAppFiles.js); if any file it fetches is not the build's (the server went on
+// to a newer build meanwhile), it drops that cache and stops, and the browser tries again with
+// the next worker it finds. It takes over once no page of the build before it is open (no
 // `skipWaiting`), and then drops the caches of every other build.
 
 // ---- the offline shell ----
@@ -51,7 +52,9 @@ async function keepShell() {
   try {
     await Promise.all(
       SHELL.files.map(async ({ url, sha256 }) => {
-        const response = await fetch(url, { cache: 'no-cache' });
+        // Past the browser's HTTP cache, validators and all: a copy of the build before, kept
+        // there, would fail this build's hashes.
+        const response = await fetch(url, { cache: 'reload' });
         if (!response.ok) throw new Error(`${url}: ${response.status}`);
         const body = await response.arrayBuffer();
         if ((await sha256Of(body)) !== sha256) throw new Error(`${url} is not of this build`);
@@ -98,8 +101,9 @@ async function pageAnswer(request) {
   });
   try {
     const answer = await Promise.race([fromNetwork, waited]);
-    if (answer) return answer;
-    return (await kept()) ?? (await fromNetwork);
+    // A server error (a 502 or 503 while the company deploys) is no page to start with.
+    if (answer && answer.status < 500) return answer;
+    return (await kept()) ?? answer ?? (await fromNetwork);
   } catch (error) {
     const page = await kept();
     if (page) return page;

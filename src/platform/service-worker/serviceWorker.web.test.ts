@@ -9,6 +9,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import vm from 'node:vm';
 
+import { workerText } from '../../../support/webAppFiles';
+
 const ORIGIN = 'https://app.example.com';
 const PORTAL = 'https://portal.example.com';
 const SCRIPT = '/_expo/static/js/web/index-0123abcd.js';
@@ -18,13 +20,11 @@ const builds = {
   script: 'console.log("this build")',
 };
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
-const BUILD = {
-  id: 'thisbuild',
-  files: [
-    { url: '/', sha256: sha256(builds.page) },
-    { url: SCRIPT, sha256: sha256(builds.script) },
-  ],
-};
+const FILES = [
+  { url: '/', sha256: sha256(builds.page) },
+  { url: SCRIPT, sha256: sha256(builds.script) },
+];
+const SOURCE = fs.readFileSync(path.join(__dirname, 'serviceWorker.js'), 'utf8');
 const served: Record<string, string> = {
   '/': builds.page,
   [SCRIPT]: builds.script,
@@ -56,20 +56,21 @@ function cacheStorage() {
 type Listener = (event: Record<string, unknown>) => void;
 
 /**
- * Loads the worker into a scope of its own, with `network` answering its fetches and `more`
- * of a worker's scope (its clients, its registration).
+ * Loads the worker, as the build writes it, into a scope of its own, with `network` answering
+ * its fetches and `more` of a worker's scope (its clients, its registration, the caches of the
+ * worker before it).
  */
-function startWorker(network: jest.Mock, more: Record<string, unknown> = {}) {
+function startWorker(
+  network: jest.Mock,
+  more: Record<string, unknown> = {},
+  { source = SOURCE, caches = cacheStorage() } = {},
+) {
   const listeners = new Map<string, Listener>();
-  const caches = cacheStorage();
   const scope = {
-    appShellBuild: BUILD,
-    appPortalOrigin: PORTAL,
     location: new URL(`${ORIGIN}/service-worker.js`),
     addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
     ...more,
   };
-  const source = fs.readFileSync(path.join(__dirname, 'serviceWorker.js'), 'utf8');
   const context = vm.createContext({
     self: scope,
     caches,
@@ -80,7 +81,8 @@ function startWorker(network: jest.Mock, more: Record<string, unknown> = {}) {
     setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
     clearTimeout: (timer: ReturnType<typeof setTimeout>) => clearTimeout(timer),
   });
-  vm.runInContext(source, context);
+  vm.runInContext(workerText(FILES, `${PORTAL}/`, source), context);
+  const shellCache = vm.runInContext('SHELL_CACHE', context) as string;
   /** Runs an install or an activate, and what it waited on. */
   const lifecycle = (type: 'install' | 'activate') => {
     let done: Promise<unknown> = Promise.resolve();
@@ -107,7 +109,14 @@ function startWorker(network: jest.Mock, more: Record<string, unknown> = {}) {
   const declared = context as {
     appAddressForTap: (url: unknown, portal: string, app: string) => string;
   };
-  return { caches, lifecycle, answer, dispatch, appAddressForTap: declared.appAddressForTap };
+  return {
+    caches,
+    shellCache,
+    lifecycle,
+    answer,
+    dispatch,
+    appAddressForTap: declared.appAddressForTap,
+  };
 }
 
 const fromServer = (overrides: Record<string, string> = {}) =>
@@ -121,6 +130,26 @@ const offLine = () =>
     throw new TypeError('Failed to fetch');
   });
 
+/**
+ * The server behind the browser's HTTP cache, which holds `cached` from the build before, taken
+ * as the fetch's cache mode says: 'default' and 'force-cache' take a copy still fresh;
+ * 'no-cache' asks the server whether the copy is still current, and a server that dates its
+ * files to the second (Last-Modified) says yes for a file replaced within that second;
+ * 'reload' and 'no-store' go to the server.
+ */
+function behindHttpCache(cached: Record<string, string>) {
+  const server = fromServer();
+  return jest.fn(async (request: string | { url: string }, init?: { cache?: string }) => {
+    const url = new URL(typeof request === 'string' ? request : request.url, ORIGIN);
+    const copy = cached[url.pathname];
+    const takesCopy = ['default', 'force-cache', 'only-if-cached', 'no-cache'];
+    if (copy !== undefined && takesCopy.includes(init?.cache ?? 'default')) {
+      return new Response(copy);
+    }
+    return server(request);
+  });
+}
+
 async function installed(network = fromServer()) {
   const worker = startWorker(network);
   await worker.lifecycle('install');
@@ -133,11 +162,11 @@ test('installing keeps every file of the list, and activating drops only other b
   await older.put('/', new Response('older'));
   await worker.caches.open('portal-notes'); // a cache of another feature: not the shell's
   await worker.lifecycle('install');
-  expect(worker.caches.urls('app-shell-thisbuild').sort()).toEqual(
+  expect(worker.caches.urls(worker.shellCache).sort()).toEqual(
     [`${ORIGIN}/`, `${ORIGIN}${SCRIPT}`].sort(),
   );
   await worker.lifecycle('activate');
-  expect((await worker.caches.keys()).sort()).toEqual(['app-shell-thisbuild', 'portal-notes']);
+  expect((await worker.caches.keys()).sort()).toEqual([worker.shellCache, 'portal-notes'].sort());
 });
 
 test.each([
@@ -149,6 +178,42 @@ test.each([
   await expect(worker.lifecycle('install')).rejects.toThrow();
   expect(await worker.caches.keys()).toEqual([]);
 });
+
+test('installing fetches past the HTTP cache: a copy of the build before, kept there, does not fail it', async () => {
+  const network = behindHttpCache({ '/': '<!doctype html><title>the build before</title>' });
+  const worker = startWorker(network);
+  await worker.lifecycle('install');
+  network.mockImplementation(offLine());
+  expect(await (await worker.answer('/', { mode: 'navigate' }))!.text()).toBe(builds.page);
+});
+
+test.each([
+  ['the connection drops', offLine],
+  [
+    'the server answers 500 (a deploy)',
+    () => jest.fn(async () => new Response('', { status: 500 })),
+  ],
+])(
+  'a new worker of other code with the same files keeps a shell of its own; its failed install (%s) leaves the one in use',
+  async (_case, failing) => {
+    const network = fromServer();
+    const inUse = await installed(network);
+    await inUse.lifecycle('activate');
+    const next = startWorker(
+      failing(),
+      {},
+      {
+        source: `${SOURCE}\n// the next build's worker\n`,
+        caches: inUse.caches,
+      },
+    );
+    expect(next.shellCache).not.toBe(inUse.shellCache);
+    await expect(next.lifecycle('install')).rejects.toThrow();
+    expect(await inUse.caches.keys()).toEqual([inUse.shellCache]);
+    network.mockImplementation(offLine());
+    expect(await (await inUse.answer('/', { mode: 'navigate' }))!.text()).toBe(builds.page);
+  },
+);
 
 describe('what the worker answers', () => {
   test.each<[string, string, { method?: string; mode?: string }, boolean]>([
@@ -191,6 +256,19 @@ describe('the app’s page', () => {
     const bare = startWorker(offLine());
     await expect(bare.answer('/', { mode: 'navigate' })).rejects.toThrow('Failed to fetch');
   });
+
+  test.each([500, 502, 503])(
+    'is the kept one when the server answers %i, and that answer where none is kept',
+    async (status) => {
+      const network = fromServer();
+      const worker = await installed(network);
+      network.mockImplementation(async () => new Response('Bad gateway', { status }));
+      expect(await (await worker.answer('/', { mode: 'navigate' }))!.text()).toBe(builds.page);
+
+      const bare = startWorker(network);
+      expect((await bare.answer('/', { mode: 'navigate' }))!.status).toBe(status);
+    },
+  );
 
   test('is the kept one when the network keeps the start waiting 3 s', async () => {
     const network = fromServer();

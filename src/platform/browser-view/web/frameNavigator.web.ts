@@ -87,14 +87,17 @@ export class FrameNavigator implements PageNavigator {
     this.history().forward();
   }
 
+  // A frame whose first load could not connect may be left on its empty first page, of the
+  // app's own origin (WebKit): a reload of that would load nothing.
   reload(): void {
     const view = this.frame()?.contentWindow;
     if (!view) return;
     try {
-      view.location.reload();
+      if (originOf(view.location.href) === this.portalOrigin) return view.location.reload();
     } catch {
-      view.location.replace(this.lastKnownUrl);
+      // another origin: its address is not the app's to read
     }
+    view.location.replace(this.lastKnownUrl);
   }
 
   // Setting the frame's address navigates it even when the address is the same.

@@ -30,8 +30,8 @@ export function usePortalFrame(settings: ViewSettings, shown: boolean) {
   const { reload, loadStarted, heard } = recovery;
   const loadPage = useCallback(
     (url: string) => {
-      loadStarted();
       navigator.load(url);
+      loadStarted();
     },
     [loadStarted, navigator],
   );
