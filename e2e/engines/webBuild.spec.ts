@@ -244,8 +244,9 @@ for (const appHost of ['up', 'down'] as const) {
       await portal.start();
       await expect.poll(() => failurePageShown(engine), { timeout: 6000 }).toBe(false);
       await frameShows(engine, /:\d+\/$/);
-      // The kept page is the build's own, without the site's note of errors.
-      if (appHost === 'up') expect(await errorsOf(engine)).toEqual([]);
+      // The page is the kept one, the build's own, without the note of errors the site puts into
+      // the pages it serves: the host up or down, a second start asks it for no page.
+      expect(await engine.evaluate(() => '__errors' in window)).toBe(false);
     } finally {
       app().setDown(false);
       await noShell(engine);
