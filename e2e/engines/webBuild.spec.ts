@@ -218,15 +218,6 @@ const shellInPlace = (engine: Engine) =>
     );
   });
 
-/** Takes the worker and its shell away again: WebKit's session outlives a test. */
-const noShell = (engine: Engine) =>
-  engine.evaluate(async () => {
-    for (const registration of await navigator.serviceWorker.getRegistrations()) {
-      await registration.unregister();
-    }
-    for (const name of await caches.keys()) await caches.delete(name);
-  });
-
 for (const appHost of ['up', 'down'] as const) {
   test(`the installed app's second start with the portal down and the app's host ${appHost} shows the view's own page within seconds`, async ({
     engine,
@@ -249,7 +240,6 @@ for (const appHost of ['up', 'down'] as const) {
       expect(await engine.evaluate(() => '__errors' in window)).toBe(false);
     } finally {
       app().setDown(false);
-      await noShell(engine);
     }
   });
 }
