@@ -18,7 +18,14 @@ import { CHROMIUM_ARGS, chromiumPath } from '../support/chromium';
 import { BUILD_DIR, PORTAL_URL } from '../support/places';
 import { serveStatic } from '../support/serveStatic';
 import { workerSource, writeServiceWorker } from '../support/webAppFiles';
-import { openApp, portalFrame, seen, servePortal, waitForPortalPage } from './support/app';
+import {
+  frameShows,
+  openApp,
+  portalFrame,
+  seen,
+  servePortal,
+  waitForPortalPage,
+} from './support/app';
 
 const portal = servePortal();
 
@@ -48,6 +55,23 @@ function shellInPlace(page: Page) {
 }
 
 const tryAgain = (page: Page) => page.getByRole('button', { name: 'Try again' });
+
+/** A first start, left once the shell is in place: what the worker is and keeps. */
+async function firstStart(page: Page) {
+  await openApp(page);
+  await waitForPortalPage(page);
+  const shell = await shellInPlace(page);
+  await page.close();
+  return shell;
+}
+
+/** A start in a new tab: the tab, the answer to its page, and the errors its scripts throw. */
+async function startAgain(context: BrowserContext, address = '/') {
+  const tab = await context.newPage();
+  const answered = tab.waitForEvent('response', (r) => r.request().isNavigationRequest());
+  const errors = await openApp(tab, address);
+  return { tab, answer: await answered, errors };
+}
 
 test('Chromium reads the manifest back, finds nothing against installing the app, and gets its icons and shortcuts', async () => {
   // An installable app needs a profile of its own: a browser context is incognito.
@@ -176,17 +200,12 @@ test("off line the app opens from its shell with the view's own page, and takes 
   page,
   context,
 }) => {
-  await openApp(page);
-  await waitForPortalPage(page);
-  const shell = await shellInPlace(page);
+  const shell = await firstStart(page);
   expect(shell.caches).toEqual([expect.stringMatching(/^app-shell-/)]);
-  await page.close();
 
   await context.setOffline(true);
-  const next = await context.newPage();
-  const answered = next.waitForEvent('response', (r) => r.request().isNavigationRequest());
-  const errors = await openApp(next);
-  expect((await answered).fromServiceWorker()).toBe(true);
+  const { tab: next, answer, errors } = await startAgain(context);
+  expect(answer.fromServiceWorker()).toBe(true);
   await waitForPortalPage(next);
   await expect(tryAgain(next)).toBeVisible();
   await expect(next.getByText(/This device is not connected/)).toBeVisible();
@@ -203,23 +222,47 @@ test("a start while the server answers the app's page with a 503 (a deploy) open
   page,
   context,
 }) => {
-  await openApp(page);
-  await waitForPortalPage(page);
-  await shellInPlace(page);
-  await page.close();
+  await firstStart(page);
 
   const appPage = new URL(test.info().project.use.baseURL!).href;
   await context.route(appPage, (route) =>
     route.fulfill({ status: 503, contentType: 'text/html', body: '<h1>Down for a deploy</h1>' }),
   );
-  const next = await context.newPage();
-  const answered = next.waitForEvent('response', (r) => r.request().isNavigationRequest());
-  const errors = await openApp(next);
-  expect([(await answered).status(), (await answered).fromServiceWorker()]).toEqual([200, true]);
+  const { tab: next, answer, errors } = await startAgain(context);
+  expect([answer.status(), answer.fromServiceWorker()]).toEqual([200, true]);
   await waitForPortalPage(next);
   await expect((await portalFrame(next)).locator('h1')).toBeVisible();
   await expect(next.getByText('Down for a deploy')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test("the installed app's second start takes its page from the shell, asking the server for none, and opens a link's path", async ({
+  page,
+  context,
+}) => {
+  await firstStart(page);
+
+  // A server that would keep the page waiting: no start waits on it.
+  const app = new URL(test.info().project.use.baseURL!).origin;
+  const asked: string[] = [];
+  await context.route(
+    (url) => url.origin === app && url.pathname === '/',
+    (route) => void asked.push(route.request().url()),
+  );
+  for (const [address, shown] of [
+    ['/', /\/$/],
+    ['/?path=/team.html%3Fweek%3D52%23rota', /\/team\.html\?week=52#rota$/],
+  ] as const) {
+    const { tab: next, answer, errors } = await startAgain(context, address);
+    expect(answer.fromServiceWorker()).toBe(true);
+    await waitForPortalPage(next);
+    await frameShows(next, shown);
+    await expect((await portalFrame(next)).locator('h1')).toBeVisible();
+    expect(errors).toEqual([]);
+    await next.close();
+  }
+  expect(asked).toEqual([]);
+  await context.unrouteAll({ behavior: 'ignoreErrors' });
 });
 
 /** A copy of the tests' build that says which build it is, from its page and its script. */
@@ -272,7 +315,7 @@ async function startIn(context: BrowserContext, url: string) {
   return page;
 }
 
-test("a new build is taken on the next start; its worker takes over once the old build's page is closed, and no start mixes the two", async ({
+test("a new build opens on the start after its deploy's first: its worker installs then, takes over once the old build's page is closed, and no start mixes the two", async ({
   context,
 }) => {
   const root = fs.mkdtempSync(path.join(os.tmpdir(), 'portal-builds-'));
@@ -285,11 +328,12 @@ test("a new build is taken on the next start; its worker takes over once the old
     const firstShell = await shellInPlace(one);
     await one.close();
 
-    // The company deploys the second build.
+    // The company deploys the second build. The start after opens the kept one, whole, while
+    // the browser finds the second build's worker, which keeps its build and waits: a page of
+    // the first's worker is open.
     await site.serve(second);
     const two = await startIn(context, site.url);
-    expect(await buildOf(two)).toEqual({ page: 'second', script: 'second' });
-    // The second build's worker is ready and waits: a page of the first's worker is open.
+    expect(await buildOf(two)).toEqual({ page: 'first', script: 'first' });
     await expect
       .poll(() =>
         two.evaluate(async () => {
@@ -300,10 +344,14 @@ test("a new build is taken on the next start; its worker takes over once the old
       .toBe('installed');
     await two.close();
 
-    await context.setOffline(true);
     const three = await startIn(context, site.url);
     expect(await buildOf(three)).toEqual({ page: 'second', script: 'second' });
-    const kept = await three.evaluate(() => caches.keys());
+    await three.close();
+
+    await context.setOffline(true);
+    const four = await startIn(context, site.url);
+    expect(await buildOf(four)).toEqual({ page: 'second', script: 'second' });
+    const kept = await four.evaluate(() => caches.keys());
     expect(kept).toEqual([expect.stringMatching(/^app-shell-/)]);
     expect(kept).not.toEqual(firstShell.caches);
   } finally {

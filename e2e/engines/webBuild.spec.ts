@@ -218,15 +218,6 @@ const shellInPlace = (engine: Engine) =>
     );
   });
 
-/** Takes the worker and its shell away again: WebKit's session outlives a test. */
-const noShell = (engine: Engine) =>
-  engine.evaluate(async () => {
-    for (const registration of await navigator.serviceWorker.getRegistrations()) {
-      await registration.unregister();
-    }
-    for (const name of await caches.keys()) await caches.delete(name);
-  });
-
 for (const appHost of ['up', 'down'] as const) {
   test(`the installed app's second start with the portal down and the app's host ${appHost} shows the view's own page within seconds`, async ({
     engine,
@@ -244,11 +235,11 @@ for (const appHost of ['up', 'down'] as const) {
       await portal.start();
       await expect.poll(() => failurePageShown(engine), { timeout: 6000 }).toBe(false);
       await frameShows(engine, /:\d+\/$/);
-      // The kept page is the build's own, without the site's note of errors.
-      if (appHost === 'up') expect(await errorsOf(engine)).toEqual([]);
+      // The page is the kept one, the build's own, without the note of errors the site puts into
+      // the pages it serves: the host up or down, a second start asks it for no page.
+      expect(await engine.evaluate(() => '__errors' in window)).toBe(false);
     } finally {
       app().setDown(false);
-      await noShell(engine);
     }
   });
 }

@@ -1,11 +1,12 @@
 // The exported web build, opened in any engine as a person would: through a site in front of the
 // app's server that puts the frame recorder (and a note of the page's errors) into the page
 // before anything of the app runs.
-import { expect, test } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import type { Box, Rgb, Seen } from './app';
 import { type Engine, waitFor } from './engine';
+import { test } from './engineTest';
 import { type ScriptedSite, startScriptedSite } from './scriptedSite';
 import { recordWhatIsSeen } from '../../support/frameRecorder';
 import { APP_URL } from '../../support/places';
@@ -19,12 +20,29 @@ function noteErrors() {
   addEventListener('unhandledrejection', (event) => errors.push(String(event.reason)));
 }
 
-/** The app behind a site of its own, for the tests of one file. */
+/** A page of the app's origin that is not the app, which no worker of the app answers. */
+const NOT_THE_APP = '/not-the-app.html';
+
+/**
+ * The app behind a site of its own, for the tests of one file. Each test starts as a first
+ * visit: WebKit's session outlives a test, and a start the app's worker answers has the page it
+ * keeps, into which the site has put nothing.
+ */
 export function serveApp(): () => ScriptedSite {
   let site: ScriptedSite | null = null;
   test.beforeAll(async () => {
     site = await startScriptedSite({ upstream: APP_URL });
     site.setScripts([`(${recordWhatIsSeen})();`, `(${noteErrors})();`]);
+    site.setPage(NOT_THE_APP, '<!doctype html><title>not the app</title>');
+  });
+  test.afterEach(async ({ engine }) => {
+    await engine.open(new URL(NOT_THE_APP, site!.url).href);
+    await engine.evaluate(async () => {
+      for (const registration of await navigator.serviceWorker.getRegistrations()) {
+        await registration.unregister();
+      }
+      for (const name of await caches.keys()) await caches.delete(name);
+    });
   });
   test.afterAll(async () => {
     await site?.close();

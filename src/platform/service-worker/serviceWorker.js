@@ -8,11 +8,12 @@
 //
 // The offline shell keeps what the app needs to start, of one build, in a cache of its own: the
 // page and its scripts. It answers:
-// - the app's page (a navigation to the app's address): from the network, and only when the
-//   network fails, answers with a server error or keeps it waiting, with the page it keeps. A
-//   start with a network thus always takes the build that is being served;
+// - the app's page (a navigation to the app's address): the page it keeps, at once, with no
+//   request to the network, so that a start waits on nothing but the portal. With none kept,
+//   from the network. Whether the server has a newer build the browser finds out by itself: it
+//   fetches this worker's file again after every navigation, and a newer build's worker
+//   differs from this one (its list names other files), so it installs for the next start;
 // - a script of the list (each named by its content's hash): from the cache, then the network.
-//   A page of a newer build asks for scripts of other names, which go to the network.
 // Nothing else is answered: the portal's pages and files, every other origin, every request but
 // GET, and the app's own files that are not in the list (the manifest and the icons, which the
 // browser reads when it installs the app) go to the browser as they would without a worker. The
@@ -31,8 +32,6 @@ const SHELL = self.appShellBuild;
 const SHELL_CACHE_PREFIX = 'app-shell-';
 const SHELL_CACHE = `${SHELL_CACHE_PREFIX}${SHELL.id}`;
 const PAGE_URL = '/';
-/** How long the app's page may keep a start waiting for the network before the kept one shows. */
-const PAGE_WAIT_MS = 3000;
 
 self.addEventListener('install', (event) => {
   event.waitUntil(keepShell());
@@ -84,33 +83,11 @@ function shellAnswer(request) {
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return null;
   if (request.mode === 'navigate') {
-    return url.pathname === PAGE_URL ? pageAnswer(request) : null;
+    return url.pathname === PAGE_URL ? keptFirst(request, PAGE_URL) : null;
   }
   const file = url.search ? undefined : SHELL.files.find((f) => f.url === url.pathname);
   if (!file || file.url === PAGE_URL) return null;
   return keptFirst(request, file.url);
-}
-
-async function pageAnswer(request) {
-  const fromNetwork = fetch(request);
-  fromNetwork.catch(() => {}); // a late failure, once the kept page has been shown
-  const kept = () => caches.open(SHELL_CACHE).then((cache) => cache.match(PAGE_URL));
-  let timer;
-  const waited = new Promise((resolve) => {
-    timer = setTimeout(resolve, PAGE_WAIT_MS);
-  });
-  try {
-    const answer = await Promise.race([fromNetwork, waited]);
-    // A server error (a 502 or 503 while the company deploys) is no page to start with.
-    if (answer && answer.status < 500) return answer;
-    return (await kept()) ?? answer ?? (await fromNetwork);
-  } catch (error) {
-    const page = await kept();
-    if (page) return page;
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
 }
 
 async function keptFirst(request, url) {

@@ -239,48 +239,60 @@ describe('the app’s page', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  test('comes from the network when it answers: the build the server has now', async () => {
+  const newer = '<!doctype html><title>a newer build</title>';
+  const pageNames: Record<string, string> = {
+    [builds.page]: 'this build’s page',
+    [newer]: 'the newer build’s page',
+  };
+  const networks = {
+    'slow (it never answers)': () => jest.fn(() => new Promise<Response>(() => {})),
+    'fine, with a newer build': () => fromServer({ '/': newer }),
+    'answering 500': () => jest.fn(async () => new Response('Server error', { status: 500 })),
+    'answering 503 (a deploy)': () =>
+      jest.fn(async () => new Response('Deploying', { status: 503 })),
+    'off line': offLine,
+  };
+
+  /** What the page's answer is once every promise has run and no timer has fired. */
+  async function answerWithoutWaiting(worker: ReturnType<typeof startWorker>) {
+    let outcome = 'still waiting';
+    void worker
+      .answer('/?path=%2Fleave%2F123', { mode: 'navigate' })!
+      .then(
+        async (response) =>
+          response.ok
+            ? (pageNames[await response.text()] ?? 'another page')
+            : `status ${response.status}`,
+        (error: Error) => `failed: ${error.message}`,
+      )
+      .then((result) => (outcome = result));
+    await jest.advanceTimersByTimeAsync(0);
+    return outcome;
+  }
+
+  // The kept page answers at once, whatever the network does; a newer build on the server is
+  // the browser's to find (it fetches the worker again after the navigation) for the next start.
+  test.each<['a page kept' | 'nothing kept', keyof typeof networks, string]>([
+    ['a page kept', 'slow (it never answers)', 'this build’s page'],
+    ['a page kept', 'fine, with a newer build', 'this build’s page'],
+    ['a page kept', 'answering 500', 'this build’s page'],
+    ['a page kept', 'answering 503 (a deploy)', 'this build’s page'],
+    ['a page kept', 'off line', 'this build’s page'],
+    ['nothing kept', 'fine, with a newer build', 'the newer build’s page'],
+    ['nothing kept', 'slow (it never answers)', 'still waiting'],
+    ['nothing kept', 'answering 503 (a deploy)', 'status 503'],
+    ['nothing kept', 'off line', 'failed: Failed to fetch'],
+  ])('with %s and the network %s, is: %s', async (shell, condition, page) => {
+    const kept = shell === 'a page kept';
     const network = fromServer();
-    const worker = await installed(network);
-    network.mockImplementation(fromServer({ '/': '<!doctype html><title>a newer build</title>' }));
-    const answer = await worker.answer('/', { mode: 'navigate' });
-    expect(await answer!.text()).toMatch(/a newer build/);
-  });
-
-  test('is the kept one off line, and the network’s failure where none is kept', async () => {
-    const network = fromServer();
-    const worker = await installed(network);
-    network.mockImplementation(offLine());
-    expect(await (await worker.answer('/', { mode: 'navigate' }))!.text()).toBe(builds.page);
-
-    const bare = startWorker(offLine());
-    await expect(bare.answer('/', { mode: 'navigate' })).rejects.toThrow('Failed to fetch');
-  });
-
-  test.each([500, 502, 503])(
-    'is the kept one when the server answers %i, and that answer where none is kept',
-    async (status) => {
-      const network = fromServer();
-      const worker = await installed(network);
-      network.mockImplementation(async () => new Response('Bad gateway', { status }));
-      expect(await (await worker.answer('/', { mode: 'navigate' }))!.text()).toBe(builds.page);
-
-      const bare = startWorker(network);
-      expect((await bare.answer('/', { mode: 'navigate' }))!.status).toBe(status);
-    },
-  );
-
-  test('is the kept one when the network keeps the start waiting 3 s', async () => {
-    const network = fromServer();
-    const worker = await installed(network);
-    network.mockImplementation(() => new Promise(() => {})); // a connection that never answers
-    const answer = worker.answer('/', { mode: 'navigate' })!;
-    let settled = false;
-    void answer.then(() => (settled = true));
-    await jest.advanceTimersByTimeAsync(2999);
-    expect(settled).toBe(false);
-    await jest.advanceTimersByTimeAsync(1);
-    expect(await (await answer).text()).toBe(builds.page);
+    const worker = kept ? await installed(network) : startWorker(network);
+    network.mockClear();
+    network.mockImplementation(networks[condition]());
+    expect(await answerWithoutWaiting(worker)).toBe(page);
+    const askedForPage = network.mock.calls.some(
+      ([request]) => new URL(typeof request === 'string' ? request : request.url).pathname === '/',
+    );
+    expect(askedForPage).toBe(!kept);
   });
 });
 
