@@ -90,6 +90,7 @@ describe('what the plan names exists', () => {
   // A company's values, for the builds' <placeholders>: any the rules accept.
   const PLACEHOLDERS: Record<string, string> = {
     EXPO_PUBLIC_PORTAL_URL: 'https://demo.test.example:8082/',
+    EXPO_PUBLIC_OTHER_PORTAL_URLS: 'https://demo.test.example:9182/',
     EXPO_PUBLIC_GOOGLE_SERVICES_FILE: 'build-checks/fixtures/google-services.json',
   };
   const buildSettings = [...plan.builds].map(([build, row]) => {

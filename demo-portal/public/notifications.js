@@ -47,4 +47,9 @@
     toApp({ type: 'portal-badge', count: Number(document.getElementById('badge-count').value) });
   });
   toApp({ type: 'portal-push-status' });
+  // ?register=load: the page asks as it loads, before any tap, as a hasty portal does; the app
+  // must keep the system's prompt off its splash.
+  if (new URLSearchParams(location.search).get('register') === 'load') {
+    toApp({ type: 'portal-push-register', quiet: false, vapidPublicKey });
+  }
 })();
