@@ -49,5 +49,21 @@ test('Back from the trip restores the app as it was, which offers the sign-in ag
     .toBe(true);
   await expect(page.getByText('Sign-in was cancelled.')).toBeVisible();
   await page.getByRole('button', { name: 'Back to the portal' }).click();
-  await expect(frame.locator('#sign-in-status')).toContainText('Not signed in');
+  // The frame of a page the cache restored may be one Playwright still knows by its old
+  // document: each try asks the frame's element for the frame it holds now.
+  await expect
+    .poll(
+      async () => {
+        const element = await page.getByTestId('browser-view-frame').elementHandle();
+        const now = await element?.contentFrame();
+        return (
+          (await now
+            ?.locator('#sign-in-status')
+            .textContent({ timeout: 1000 })
+            .catch(() => null)) ?? ''
+        );
+      },
+      { timeout: 10_000 },
+    )
+    .toContain('Not signed in');
 });
