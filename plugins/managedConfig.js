@@ -5,7 +5,7 @@
 //   <meta-data android:name="android.content.APP_RESTRICTIONS">, with each key's title and
 //   description as string resources and a choice's entries as string arrays. A key's default
 //   is the build's own value, so that a console that sends the defaults changes nothing.
-// - iOS: the AppConfig specification file (ios/AppConfig.xml) that consoles import, with the
+// - iOS: the AppConfig file (ios/AppConfig.xml) that consoles import, with the
 //   same keys, types, defaults and choices.
 
 const { withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
@@ -158,7 +158,7 @@ function restrictionsResourcesXml(build, language) {
 }
 
 /**
- * The AppConfig specification file for iOS consoles.
+ * The AppConfig file for iOS consoles.
  * @param {ManagedBuild} build
  * @param {string} bundleId
  * @param {string} version
